@@ -1,0 +1,134 @@
+// Builds dist/, the exact folder the static host serves.
+// Deterministic: same sources and settings give the same bytes.
+import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as esbuild from 'esbuild';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const src = (p) => join(root, 'src', p);
+const out = join(root, 'dist');
+
+const EDITMODE_SLOT = 'globalThis.__ZV_EDITMODE_SLOT__';
+const EDITMODE_SOURCE = src('app/appearance/defaults.ts');
+
+/**
+ * Shop settings may come from the environment at build time; without them the
+ * configuration module keeps its fictitious defaults.
+ */
+function settings() {
+  const define = {};
+  const wa = process.env.ZV_WA_NUMBER;
+  if (wa !== undefined && wa !== '') {
+    if (!/^[1-9]\d{7,14}$/.test(wa)) {
+      throw new Error(`ZV_WA_NUMBER must be international digits without a plus, got "${wa}"`);
+    }
+    define.ZV_BUILD_WA_NUMBER = JSON.stringify(wa);
+  }
+  for (const name of ['ZV_IG_URL', 'ZV_FB_URL']) {
+    const v = process.env[name];
+    if (v === undefined || v === '') continue;
+    if (!/^https:\/\/[^\s"'<>]+$/.test(v)) throw new Error(`${name} must be an https address`);
+    define[name.replace('ZV_', 'ZV_BUILD_')] = JSON.stringify(v);
+  }
+  return define;
+}
+
+/** The block between the markers, byte for byte as written in the source. */
+export async function readEditModeBlock() {
+  const text = await readFile(EDITMODE_SOURCE, 'utf8');
+  const m = text.match(/\/\*EDITMODE-BEGIN\*\/[\s\S]*?\/\*EDITMODE-END\*\//);
+  if (!m) throw new Error('appearance defaults block not found');
+  return m[0];
+}
+
+// The design host edits the defaults in the served app.js, so the bundle must carry
+// the block verbatim; minifying would rewrite it. The module is swapped for a slot
+// that is replaced by the original text after bundling.
+const editModePlugin = {
+  name: 'editmode-block',
+  setup(build) {
+    build.onLoad({ filter: /app[\\/]appearance[\\/]defaults\.ts$/ }, async (args) => {
+      const text = await readFile(args.path, 'utf8');
+      const swapped = text.replace(
+        /\/\*EDITMODE-BEGIN\*\/[\s\S]*?\/\*EDITMODE-END\*\//,
+        `${EDITMODE_SLOT} as TweakDefaults`,
+      );
+      return { contents: swapped, loader: 'ts' };
+    });
+  },
+};
+
+const common = {
+  bundle: true,
+  minify: true,
+  target: 'es2020',
+  legalComments: 'none',
+  charset: 'utf8',
+  logLevel: 'warning',
+  write: false,
+  define: settings(),
+};
+
+async function bundle(entry, format, plugins = []) {
+  const r = await esbuild.build({ ...common, entryPoints: [src(entry)], format, plugins, outfile: 'x.js' });
+  return r.outputFiles[0].text;
+}
+
+async function css(entry) {
+  const r = await esbuild.build({
+    ...common,
+    entryPoints: [src(entry)],
+    outfile: 'x.css',
+    loader: { '.css': 'css' },
+    external: ['*.woff2'],
+  });
+  return r.outputFiles[0].text;
+}
+
+export async function build() {
+  await rm(out, { recursive: true, force: true });
+  await mkdir(out, { recursive: true });
+  await cp(join(root, 'public'), out, { recursive: true });
+
+  const block = await readEditModeBlock();
+  let app = await bundle('app/main.ts', 'esm', [editModePlugin]);
+  const hits = app.split(EDITMODE_SLOT).length - 1;
+  if (hits !== 1) throw new Error(`expected one appearance defaults slot in app.js, found ${hits}`);
+  app = app.replace(EDITMODE_SLOT, () => block);
+
+  const files = {
+    'app.js': app,
+    'image-slot.js': await bundle('image-slot/main.ts', 'esm'),
+    'features.js': await bundle('features/main.ts', 'esm'),
+    'extras.js': await bundle('extras/main.ts', 'esm'),
+    'promo.js': await bundle('promo/main.ts', 'esm'),
+    'sw.js': await bundle('sw/main.ts', 'iife'),
+    'features.css': await css('features/features.css'),
+    'extras.css': await css('extras/extras.css'),
+    'promo.css': await css('promo/promo.css'),
+  };
+  for (const [name, text] of Object.entries(files)) await writeFile(join(out, name), text);
+
+  const boot = (await bundle('boot/main.ts', 'iife')).trim();
+  const shell = (await bundle('shell/main.ts', 'iife')).trim();
+  const pageCss = (await css('page/page.css')).trim();
+  const page = await readFile(src('page/index.html'), 'utf8');
+  const slots = {
+    '<!--BOOT-->': `<script>${boot}</script>`,
+    '<!--PAGE_CSS-->': `<style>${pageCss}</style>`,
+    '<!--SHELL-->': `<script>${shell}</script>`,
+  };
+  let html = page;
+  for (const [slot, text] of Object.entries(slots)) {
+    if (html.split(slot).length !== 2) throw new Error(`index.html must hold ${slot} once`);
+    html = html.replace(slot, () => text);
+  }
+  await writeFile(join(out, 'index.html'), html);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const t0 = Date.now();
+  await build();
+  console.log(`dist/ built in ${Date.now() - t0} ms`);
+}

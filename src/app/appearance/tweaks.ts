@@ -1,0 +1,65 @@
+// The appearance settings of this visit and the operations that apply them.
+
+import { byId } from '../../common/dom';
+import { writeStore } from '../../common/store';
+import { readTheme, storedFromTheme, THEME_KEY } from '../../common/theme';
+import { LANG } from '../core/i18n';
+import { TWEAK_DEFAULTS, type TweakDefaults } from './defaults';
+import { rootTokens } from './palette';
+
+export type Tweaks = TweakDefaults;
+
+/** A fresh copy of the defaults with the remembered theme. */
+export function makeTweaks(theme: 'gallery' | 'maison'): Tweaks {
+  const t = JSON.parse(JSON.stringify(TWEAK_DEFAULTS)) as Tweaks;
+  t.theme = theme;
+  return t;
+}
+
+/** The settings object, also the page global `__T` that the hero reads. */
+export const T: Tweaks = makeTweaks(readTheme());
+
+/** Callbacks the later steps of an apply run (hero layout and autoplay, cursor). */
+const afterApply: Array<(t: Tweaks) => void> = [];
+export const onApplyTweaks = (fn: (t: Tweaks) => void): void => {
+  afterApply.push(fn);
+};
+
+export function applyTweaks(): void {
+  const root = document.documentElement;
+  const maison = T.theme === 'maison';
+  if (maison) root.setAttribute('data-theme', 'maison');
+  else root.removeAttribute('data-theme');
+  writeStore(THEME_KEY, storedFromTheme(maison ? 'maison' : 'gallery'));
+  byId('themeToggle')?.setAttribute('aria-pressed', String(maison));
+
+  const tokens = rootTokens(T.theme, T.goldTone, T.bgDepth, LANG, T.arHead);
+  for (const [prop, value] of Object.entries(tokens)) {
+    if (value === null) root.style.removeProperty(prop);
+    else root.style.setProperty(prop, value);
+  }
+  for (const fn of afterApply) fn(T);
+}
+
+/** Tells the embedding design host; posting never raises. */
+export function postToHost(message: Record<string, unknown>): void {
+  try {
+    (window.parent === window ? window : window.parent).postMessage(message, '*');
+  } catch {
+    // a closed or hostile parent: nothing to tell
+  }
+}
+
+const afterThemeChange: Array<() => void> = [];
+/** The tweaks panel rebuilds itself here when the theme changes. */
+export const onThemeTweak = (fn: () => void): void => {
+  afterThemeChange.push(fn);
+};
+
+/** The one way a setting changes: store, tell the host, apply. */
+export function setTweak<K extends keyof Tweaks>(key: K, value: Tweaks[K]): void {
+  T[key] = value;
+  postToHost({ type: '__edit_mode_set_keys', edits: { [key]: value } });
+  applyTweaks();
+  if (key === 'theme') for (const fn of afterThemeChange) fn();
+}

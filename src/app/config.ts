@@ -1,0 +1,15 @@
+// The shop's settings. The build may set them from the environment (ZV_WA_NUMBER,
+// ZV_IG_URL, ZV_FB_URL); the defaults below are placeholders, never a real person's.
+
+declare const ZV_BUILD_WA_NUMBER: string | undefined;
+declare const ZV_BUILD_IG_URL: string | undefined;
+declare const ZV_BUILD_FB_URL: string | undefined;
+
+/** International digits without a plus, country code first. */
+export const WA_NUMBER: string = typeof ZV_BUILD_WA_NUMBER === 'string' ? ZV_BUILD_WA_NUMBER : '213000000000';
+export const IG_URL: string =
+  typeof ZV_BUILD_IG_URL === 'string' ? ZV_BUILD_IG_URL : 'https://www.instagram.com/zelvane.dz/';
+export const FB_URL: string =
+  typeof ZV_BUILD_FB_URL === 'string' ? ZV_BUILD_FB_URL : 'https://www.facebook.com/zelvane.dz';
+/** The chat service's web client; its send page serves computers. */
+export const WA_WEB = 'https://web.whatsapp.com';

@@ -1,0 +1,58 @@
+// The site core's language state and text lookups.
+import { LANG_KEY, type Lang, normaliseLang } from '../../common/lang';
+import { readStore } from '../../common/store';
+import type { Macaron } from '../data/catalog';
+import { type Dict, I18N } from '../data/i18n';
+
+/** The current language of the site core; only `setLang` changes it after start. */
+export let LANG: Lang = normaliseLang(readStore(LANG_KEY));
+
+export function setCurrentLang(lang: Lang): void {
+  LANG = lang;
+}
+
+const has = (d: Dict, key: string): boolean => Object.hasOwn(d, key);
+
+/**
+ * The text of a key: the language's own entry (an empty text counts as set), else a
+ * non-empty Arabic text, else the key itself, which callers compare against.
+ */
+export function lookup(lang: Lang, key: string, dict: Readonly<Record<Lang, Dict>> = I18N): string {
+  const own = dict[lang];
+  if (has(own, key)) return own[key] as string;
+  const ar = dict.ar[key];
+  if (has(dict.ar, key) && typeof ar === 'string' && ar !== '') return ar;
+  return key;
+}
+
+export const t = (key: string): string => lookup(LANG, key);
+
+/** Arabic pages lead with the Arabic name; French and English with the French one. */
+export const pName = (m: Pick<Macaron, 'name' | 'flavor'>, lang: Lang = LANG): string =>
+  lang === 'ar' ? m.name : m.flavor;
+export const pSub = (m: Pick<Macaron, 'name' | 'flavor'>, lang: Lang = LANG): string =>
+  lang === 'ar' ? m.flavor : m.name;
+
+export function catLabel(key: string, lang: Lang = LANG): string {
+  const k = `cat.${key}`;
+  const v = lookup(lang, k);
+  return v === '' || v === k ? key : v;
+}
+
+/**
+ * One piece's price: Latin figures isolated left to right, the currency word, then
+ * "/pièce" in smaller type (the French unit in every language).
+ */
+export function priceHTML(m: Pick<Macaron, 'price'>, lang: Lang = LANG): HTMLElement {
+  const wrap = document.createElement('span');
+  wrap.className = 'price';
+  const amount = document.createElement('bdi');
+  amount.className = 'price-num';
+  amount.dir = 'ltr';
+  amount.textContent = String(m.price);
+  const unit = document.createElement('small');
+  unit.className = 'price-unit';
+  unit.textContent = '/pièce';
+  wrap.append(amount, ` ${lookup(lang, 'curr')}`, unit);
+  return wrap;
+}

@@ -1,0 +1,71 @@
+// Language: the marked texts, the language buttons and the switch itself.
+import { byId } from '../../common/dom';
+import { dirOf, LANG_KEY, type Lang, normaliseLang } from '../../common/lang';
+import { writeStore } from '../../common/store';
+import { applyTweaks } from '../appearance/tweaks';
+import { LANG, setCurrentLang, t } from './i18n';
+
+const PORTRAIT_PLACEHOLDER: Readonly<Record<Lang, string>> = {
+  ar: 'صورة الصانع / الورشة',
+  fr: "Photo de l'atelier",
+  en: 'Workshop photo',
+};
+
+export function applyRootLang(lang: Lang): void {
+  const root = document.documentElement;
+  root.setAttribute('lang', lang);
+  root.setAttribute('dir', dirOf(lang));
+}
+
+export function markLangButtons(): void {
+  const group = byId('langSwitch');
+  if (!group) return;
+  for (const b of group.querySelectorAll<HTMLElement>('button[data-lang]')) {
+    b.setAttribute('aria-pressed', String(b.dataset.lang === LANG));
+  }
+}
+
+/** Re-writes every marked text as plain text in the current language. */
+export function applyStaticI18n(): void {
+  for (const node of document.querySelectorAll<HTMLElement>('[data-i18n]')) {
+    node.textContent = t(node.getAttribute('data-i18n') ?? '');
+  }
+  byId('navMenu')?.setAttribute('aria-label', t('aria.menu'));
+  byId('dots')?.setAttribute('aria-label', t('aria.flavors'));
+  byId('story-portrait')?.setAttribute('placeholder', PORTRAIT_PLACEHOLDER[LANG]);
+}
+
+/** Renderers that follow the language, run in registration order by every switch. */
+const rerenders: Array<() => void> = [];
+export const onLangRerender = (fn: () => void): void => {
+  rerenders.push(fn);
+};
+
+/** Steps after the appearance apply: tweaks panel, scroll reveal. */
+const afterApply: Array<() => void> = [];
+export const onLangApplied = (fn: () => void): void => {
+  afterApply.push(fn);
+};
+
+/** Switches the whole page; synchronous, so no listener sees a half-switched page. */
+export function setLang(value: unknown): void {
+  const lang = normaliseLang(value);
+  setCurrentLang(lang);
+  writeStore(LANG_KEY, lang);
+  applyRootLang(lang);
+  markLangButtons();
+  applyStaticI18n();
+  for (const fn of rerenders) fn();
+  applyTweaks();
+  for (const fn of afterApply) fn();
+  (window as { __LANG?: Lang }).__LANG = lang;
+  window.dispatchEvent(new Event('langchange'));
+}
+
+export function wireLang(): void {
+  byId('langSwitch')?.addEventListener('click', (e) => {
+    const btn = (e.target as Element | null)?.closest?.('button');
+    if (!btn || !(e.currentTarget as Element).contains(btn)) return;
+    setLang(btn.getAttribute('data-lang'));
+  });
+}

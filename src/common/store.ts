@@ -1,0 +1,57 @@
+// Every access to the browser's stores goes through here: private modes, full quotas and
+// disabled storage throw, and a failing store must never stop the page.
+
+type Area = 'localStorage' | 'sessionStorage';
+
+function area(name: Area): Storage | null {
+  try {
+    return globalThis[name] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function read(name: Area, key: string): string | null {
+  try {
+    const v = area(name)?.getItem(key);
+    return typeof v === 'string' ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+function write(name: Area, key: string, value: string): void {
+  try {
+    area(name)?.setItem(key, value);
+  } catch {
+    // skipped: the value lasts only for this visit
+  }
+}
+
+function remove(name: Area, key: string): void {
+  try {
+    area(name)?.removeItem(key);
+  } catch {
+    // skipped
+  }
+}
+
+/** Device store: a failing read is an absent key. */
+export const readStore = (key: string): string | null => read('localStorage', key);
+/** Device store: a failing write is skipped. */
+export const writeStore = (key: string, value: string): void => write('localStorage', key, value);
+export const removeStore = (key: string): void => remove('localStorage', key);
+
+export const readSession = (key: string): string | null => read('sessionStorage', key);
+export const writeSession = (key: string, value: string): void => write('sessionStorage', key, value);
+
+/** Parses stored JSON; anything unreadable counts as absent. */
+export function readStoreJSON(key: string): unknown {
+  const text = readStore(key);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,2 @@
+// The cart, its drawer and the scroll ribbon.
+export {};

@@ -1,0 +1,2 @@
+// Feature sections mount only where the page holds their hosts.
+export {};

@@ -1,0 +1,2 @@
+// Defines the image-slot element.
+export {};

@@ -1,0 +1,2 @@
+// Promotion bar, first install banner and the worker registration.
+export {};

@@ -1,0 +1,2 @@
+// The page's closing script: runs before the deferred modules.
+export {};
