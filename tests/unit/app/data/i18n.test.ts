@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { catLabel, lookup, pName, priceHTML, pSub } from '../../../../src/app/core/i18n';
+import { MACARONS } from '../../../../src/app/data/catalog';
+import { type Dict, I18N } from '../../../../src/app/data/i18n';
+import type { Lang } from '../../../../src/common/lang';
+
+const LANGS: Lang[] = ['ar', 'fr', 'en'];
+
+describe('dictionary', () => {
+  it('holds the same 144 keys in every language, none of them blank', () => {
+    const keys = Object.keys(I18N.ar).sort();
+    expect(keys).toHaveLength(144);
+    for (const lang of LANGS) {
+      expect(Object.keys(I18N[lang]).sort()).toEqual(keys);
+      for (const k of keys) expect(I18N[lang][k], `${lang} ${k}`).not.toBe('');
+    }
+  });
+
+  it.each([
+    ['ar', 'foot.hours', 'كل يوم — 9 ص حتى 8 م'],
+    ['fr', 'foot.hours', 'Tous les jours — 9h à 20h'],
+    ['en', 'del.phone.ph', 'e.g. 0551 23 45 67'],
+    ['fr', 'wa.greet', 'Bonjour 🌿 je souhaite commander des macarons chez Zelvane'],
+    ['ar', 'twk.dir.fwd', 'يمين←يسار'],
+    ['fr', 'detail.full', 'Boîte complète ✔'],
+    ['ar', 'curr', 'دج'],
+  ] as const)('%s %s reads exactly %s', (lang, key, text) => {
+    expect(lookup(lang, key)).toBe(text);
+  });
+
+  it('keeps two zero-width joiners before the closing ellipsis of ai.loading', () => {
+    for (const lang of LANGS) expect(lookup(lang, 'ai.loading').endsWith('\u200D\u200D…')).toBe(true);
+  });
+});
+
+describe('lookup', () => {
+  const dict: Record<Lang, Dict> = {
+    ar: { both: 'ع', arOnly: 'عربي', emptyAr: '' },
+    fr: { both: 'f', blank: '', emptyAr: '' },
+    en: {},
+  };
+  it.each([
+    ['fr', 'both', 'f', 'own entry'],
+    ['fr', 'blank', '', 'an empty text counts as set'],
+    ['en', 'arOnly', 'عربي', 'falls back to Arabic'],
+    ['en', 'emptyAr', 'emptyAr', 'an empty Arabic text is no fallback'],
+    ['ar', 'missing', 'missing', 'a missing key is the key itself'],
+    ['fr', 'toString', 'toString', 'inherited names are not entries'],
+  ] as const)('%s %s gives %j (%s)', (lang, key, expected) => {
+    expect(lookup(lang, key, dict)).toBe(expected);
+  });
+
+  it('answers a key without an entry with the key in every language', () => {
+    for (const lang of LANGS) expect(lookup(lang, 'del.allwilayas')).toBe('del.allwilayas');
+  });
+
+  it('gives the French words for cat.eyebrow on an Arabic page', () => {
+    expect(lookup('ar', 'cat.eyebrow')).toBe('La Collection');
+  });
+});
+
+describe('names and labels by language', () => {
+  it('leads with the Arabic name only on Arabic pages', () => {
+    const m = MACARONS[2];
+    expect([pName(m, 'ar'), pSub(m, 'ar')]).toEqual(['الشوكولاتة السوداء', 'Chocolat Noir 65%']);
+    expect([pName(m, 'en'), pSub(m, 'en')]).toEqual(['Chocolat Noir 65%', 'الشوكولاتة السوداء']);
+    expect([pName(m, 'fr'), pSub(m, 'fr')]).toEqual(['Chocolat Noir 65%', 'الشوكولاتة السوداء']);
+  });
+
+  it.each([
+    ['noix', 'fr', 'Fruits secs'],
+    ['noix', 'en', 'Nuts'],
+    ['prestige', 'ar', 'فاخر'],
+    ['all', 'fr', 'Tout'],
+    ['saison', 'en', 'Seasonal'],
+    ['sorbet', 'fr', 'sorbet'],
+    ['', 'en', ''],
+  ] as const)('catLabel(%j) in %s is %j', (key, lang, label) => {
+    expect(catLabel(key, lang)).toBe(label);
+  });
+});
+
+describe('priceHTML', () => {
+  it.each([
+    [1, 'ar', '180', ' دج'],
+    [4, 'fr', '140', ' DA'],
+    [0, 'en', '120', ' DA'],
+  ] as const)('flavour %i in %s', (i, lang, amount, curr) => {
+    const el = priceHTML(MACARONS[i], lang);
+    expect(el.textContent).toBe(`${amount}${curr}/pièce`);
+    const num = el.querySelector('bdi');
+    expect(num?.textContent).toBe(amount);
+    expect(num?.getAttribute('dir')).toBe('ltr');
+    expect(el.querySelector('small')?.textContent).toBe('/pièce');
+  });
+});
