@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+/** Puts values into the device store before the page's first script runs (first load only). */
+export async function presetStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('__preset')) return;
+    sessionStorage.setItem('__preset', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** Makes every device and session store access throw, as private modes and blocked storage do. */
+export async function breakStore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const boom = () => {
+      throw new DOMException('blocked', 'SecurityError');
+    };
+    for (const name of ['localStorage', 'sessionStorage'] as const) {
+      Object.defineProperty(window, name, { configurable: true, get: boom });
+    }
+    for (const m of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
+      Object.defineProperty(Storage.prototype, m, { configurable: true, value: boom });
+    }
+  });
+}
+
+export interface RootState {
+  lang: string | null;
+  dir: string | null;
+  theme: string | null;
+}
+
+/**
+ * Records the root's language, direction and theme at the first animation frame (just
+ * before the first paint) and every change after that.
+ */
+export async function watchRoot(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __root: { first: unknown; changes: unknown[] } };
+    const read = () => {
+      const r = document.documentElement;
+      return { lang: r.getAttribute('lang'), dir: r.getAttribute('dir'), theme: r.getAttribute('data-theme') };
+    };
+    w.__root = { first: null, changes: [] };
+    requestAnimationFrame(() => {
+      w.__root.first = read();
+    });
+    new MutationObserver(() => w.__root.changes.push(read())).observe(document, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['lang', 'dir', 'data-theme'],
+    });
+  });
+}
+
+export async function rootLog(page: Page): Promise<{ first: RootState; changes: RootState[] }> {
+  await page.waitForFunction(() => (window as unknown as { __root: { first: unknown } }).__root.first !== null);
+  return page.evaluate(() => (window as unknown as { __root: { first: RootState; changes: RootState[] } }).__root);
+}
+
+/** Collects uncaught errors and console output that the page should never produce. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') errors.push(`${m.type()}: ${m.text()}`);
+  });
+  return errors;
+}
+
+/** Switches language the way the language buttons do (the settings panel may be closed). */
+export async function clickLang(page: Page, lang: 'ar' | 'fr' | 'en'): Promise<void> {
+  await page.locator(`#langSwitch button[data-lang="${lang}"]`).dispatchEvent('click');
+}
