@@ -133,7 +133,17 @@ describe('placeFrame, coverflow', () => {
     ['wide dramatic', 2, wide('coverflow', 1.3), 1419.6, -416, -88.4, 0.584, 1, 80, true],
     ['phone dramatic', -1, phone('coverflow', 1.3), -390, -130, 33.8, 0.792, 1, 90, true],
   ])('%s, offset %d', (_, p, opts, x, z, turn, scale, opacity, zIndex, visible) => {
-    expect(placeFrame(p, opts)).toMatchObject({ offset: p, x, z, turn, scale, opacity, zIndex, visible, active: p === 0 });
+    expect(placeFrame(p, opts)).toMatchObject({
+      offset: p,
+      x,
+      z,
+      turn,
+      scale,
+      opacity,
+      zIndex,
+      visible,
+      active: p === 0,
+    });
   });
 
   it('never turns a far frame upside down under dramatic motion', () => {
@@ -173,7 +183,14 @@ describe('placeFrame, flat and spotlight', () => {
     ['dramatic', 1.3, 509.6],
   ])('spotlight, %s motion: only the front frame shows', (_, m, x) => {
     expect(placeFrame(0, wide('spotlight', m))).toMatchObject({ x: 0, scale: 1, opacity: 1, visible: true });
-    expect(placeFrame(1, wide('spotlight', m))).toMatchObject({ x, z: 0, turn: 0, scale: 0.8, opacity: 0, visible: false });
+    expect(placeFrame(1, wide('spotlight', m))).toMatchObject({
+      x,
+      z: 0,
+      turn: 0,
+      scale: 0.8,
+      opacity: 0,
+      visible: false,
+    });
     expect(placeFrame(-1, wide('spotlight', m))).toMatchObject({ x: -x, scale: 0.8, opacity: 0, visible: false });
   });
 
