@@ -1,0 +1,51 @@
+// What the overlay hands to the cart: copies, so a record already taken never changes.
+import type { Lang } from '../../common/lang';
+import { pName, pSub } from '../core/i18n';
+import { MACARONS, type Macaron } from '../data/catalog';
+import { type Composition, isFlavour, type Mode, totalPrice } from './compose';
+import { copyDel, type DelField, type DeliveryRecord, delFee } from './delivery';
+
+export interface DetailState {
+  idx: number;
+  size: number;
+  picks: Record<string, number>;
+  mode: Mode;
+  del: Pick<DeliveryRecord, 'mode' | DelField>;
+  /** before discount, without fee */
+  price: number;
+  fee: number;
+  /** primary and secondary names in the page language */
+  name: string;
+  flavor: string;
+  shell: string;
+  cream: string;
+}
+
+export function detailState(
+  comp: Composition,
+  del: DeliveryRecord,
+  lang: Lang,
+  catalogue: readonly Macaron[] = MACARONS,
+): DetailState | null {
+  const m = catalogue[comp.idx];
+  if (!m) return null;
+  return {
+    idx: comp.idx,
+    size: comp.size,
+    picks: { ...comp.picks },
+    mode: comp.mode,
+    del: copyDel(del),
+    price: totalPrice(comp.picks, catalogue),
+    fee: delFee(del),
+    name: pName(m, lang),
+    flavor: pSub(m, lang),
+    shell: m.shell,
+    cream: m.cream,
+  };
+}
+
+/** Both names, the page language's first; empty for an index outside the catalogue. */
+export function macaronName(idx: number, lang: Lang, catalogue: readonly Macaron[] = MACARONS): string {
+  const m = isFlavour(idx, catalogue) ? catalogue[idx] : undefined;
+  return m ? `${pName(m, lang)} · ${pSub(m, lang)}` : '';
+}

@@ -1,0 +1,29 @@
+// The composition's small texts, in the page language.
+import type { Lang } from '../../common/lang';
+import { lookup } from '../core/i18n';
+import type { Macaron } from '../data/catalog';
+import { type Composition, totalPieces } from './compose';
+
+/** "Box size · 12 pieces" */
+export const boxSizeLine = (size: number, lang: Lang): string =>
+  `${lookup(lang, 'detail.box')} · ${size} ${lookup(lang, 'detail.pcs')}`;
+
+/** A custom row's unit price: "180 DA". */
+export const unitPriceText = (m: Pick<Macaron, 'price'>, lang: Lang): string => `${m.price} ${lookup(lang, 'curr')}`;
+
+export interface Indicator {
+  readonly text: string;
+  readonly state: 'is-empty' | 'is-full' | null;
+}
+
+/** How much of the custom box is still free. */
+export function remainingIndicator(comp: Pick<Composition, 'picks' | 'size'>, lang: Lang): Indicator {
+  const chosen = totalPieces(comp.picks);
+  if (chosen === 0) return { text: lookup(lang, 'detail.empty'), state: 'is-empty' };
+  if (chosen >= comp.size) return { text: lookup(lang, 'detail.full'), state: 'is-full' };
+  const free = comp.size - chosen;
+  return {
+    text: `${lookup(lang, 'detail.remaining')} · ${free} ${lookup(lang, 'detail.of')} ${comp.size}`,
+    state: null,
+  };
+}

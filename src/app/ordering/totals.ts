@@ -1,0 +1,95 @@
+// The amounts of one box and the total line that shows them while the box changes.
+import type { Lang } from '../../common/lang';
+import { lookup } from '../core/i18n';
+import { MACARONS, type Macaron } from '../data/catalog';
+import { type Picks, totalPieces, totalPrice } from './compose';
+import { type DeliveryRecord, delFee } from './delivery';
+import { discPerPiece } from './discount';
+
+export interface Totals {
+  readonly pieces: number;
+  /** before discount, without fee */
+  readonly subtotal: number;
+  readonly perPiece: number;
+  readonly discount: number;
+  /** subtotal less discount */
+  readonly net: number;
+  readonly fee: number;
+  readonly grand: number;
+}
+
+/** The discount counts the pieces chosen, not the size of the box. */
+export function computeTotals(
+  picks: Picks,
+  del: Pick<DeliveryRecord, 'mode'>,
+  catalogue: readonly Macaron[] = MACARONS,
+): Totals {
+  const pieces = totalPieces(picks);
+  const subtotal = totalPrice(picks, catalogue);
+  const perPiece = discPerPiece(pieces);
+  const discount = pieces * perPiece;
+  const fee = delFee(del);
+  const net = subtotal - discount;
+  return { pieces, subtotal, perPiece, discount, net, fee, grand: net + fee };
+}
+
+const formats = new Map<string, Intl.NumberFormat>();
+
+/** Building a number format is costly; one per locale serves the whole visit. */
+export function numberFormat(locale: string): Intl.NumberFormat {
+  let f = formats.get(locale);
+  if (!f) {
+    f = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
+    formats.set(locale, f);
+  }
+  return f;
+}
+
+/** The total line groups digits the French way in every language (narrow no-break space). */
+export const formatAmount = (n: number): string => numberFormat('fr-FR').format(n);
+
+export interface TextPart {
+  readonly text: string;
+  readonly bold?: boolean;
+}
+
+export type TotalLineKind = 'total' | 'discount' | 'net' | 'fee' | 'summary';
+
+export interface TotalLine {
+  readonly kind: TotalLineKind;
+  readonly parts: readonly TextPart[];
+}
+
+/**
+ * The total line as lines of text runs, for the overlay to draw (the discount line in
+ * green, bold runs in bold). "Net" and "DA/pcs" read the same in every language.
+ */
+export function totalLines(totals: Totals, lang: Lang): TotalLine[] {
+  const curr = lookup(lang, 'curr');
+  const amount = (n: number): string => `${formatAmount(n)} ${curr}`;
+  const lines: TotalLine[] = [
+    {
+      kind: 'total',
+      parts: [{ text: `${lookup(lang, 'detail.total')} · ` }, { text: amount(totals.subtotal), bold: true }],
+    },
+  ];
+  if (totals.discount > 0) {
+    lines.push(
+      { kind: 'discount', parts: [{ text: `\u2212 ${amount(totals.discount)} (${totals.perPiece} DA/pcs)` }] },
+      { kind: 'net', parts: [{ text: 'Net · ' }, { text: amount(totals.net), bold: true }] },
+    );
+  }
+  if (totals.fee > 0) {
+    lines.push(
+      { kind: 'fee', parts: [{ text: `+ ${amount(totals.fee)} ${lookup(lang, 'del.fee').toLowerCase()}` }] },
+      {
+        kind: 'summary',
+        parts: [{ text: `${lookup(lang, 'del.summary')} · ` }, { text: amount(totals.grand), bold: true }],
+      },
+    );
+  }
+  return lines;
+}
+
+/** A line's runs joined, as a reader of the page sees it. */
+export const lineText = (line: TotalLine): string => line.parts.map((p) => p.text).join('');
