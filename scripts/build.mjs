@@ -4,6 +4,7 @@ import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
+import { fontFaces } from './fonts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = (p) => join(root, 'src', p);
@@ -112,7 +113,10 @@ export async function build() {
 
   const boot = (await bundle('boot/main.ts', 'iife')).trim();
   const shell = (await bundle('shell/main.ts', 'iife')).trim();
-  const pageCss = (await css('page/page.css')).trim();
+  const fonts = await fontFaces();
+  await mkdir(join(out, 'fonts'), { recursive: true });
+  for (const f of fonts.files) await cp(f.from, join(out, f.to));
+  const pageCss = `${fonts.css}\n${(await css('page/page.css')).trim()}`;
   const page = await readFile(src('page/index.html'), 'utf8');
   const slots = {
     '<!--BOOT-->': `<script>${boot}</script>`,

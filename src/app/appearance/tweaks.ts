@@ -5,6 +5,7 @@ import { writeStore } from '../../common/store';
 import { readTheme, storedFromTheme, THEME_KEY } from '../../common/theme';
 import { LANG } from '../core/i18n';
 import { TWEAK_DEFAULTS, type TweakDefaults } from './defaults';
+import { wireCursor } from './cursor';
 import { rootTokens } from './palette';
 
 export type Tweaks = TweakDefaults;
@@ -19,7 +20,7 @@ export function makeTweaks(theme: 'gallery' | 'maison'): Tweaks {
 /** The settings object, also the page global `__T` that the hero reads. */
 export const T: Tweaks = makeTweaks(readTheme());
 
-/** Callbacks the later steps of an apply run (hero layout and autoplay, cursor). */
+/** The hero lays itself out and restarts its autoplay here. */
 const afterApply: Array<(t: Tweaks) => void> = [];
 export const onApplyTweaks = (fn: (t: Tweaks) => void): void => {
   afterApply.push(fn);
@@ -39,6 +40,7 @@ export function applyTweaks(): void {
     else root.style.setProperty(prop, value);
   }
   for (const fn of afterApply) fn(T);
+  wireCursor(T.cursorStyle);
 }
 
 /** Tells the embedding design host; posting never raises. */

@@ -1,6 +1,10 @@
 // The site core's start-up, in its fixed order. Later sections join at their step.
+import { wireParallax } from '../appearance/parallax';
+import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';
 import { step } from '../hero/position';
+import { applyPortrait, buildSections } from '../sections';
+import { wireOrder } from '../sections/wa';
 import { LANG } from './i18n';
 import { wireKeys } from './keys';
 import { applyRootLang, applyStaticI18n, markLangButtons, wireLang } from './lang';
@@ -11,17 +15,17 @@ export function init(): void {
   applyRootLang(LANG);
   markLangButtons();
   applyStaticI18n();
-  // page sections: trust band, filters, catalogue, testimonials, social links
+  buildSections();
   // hero coverflow and its autoplay
-  // workshop portrait, where the page has its slot
-  // order links
+  applyPortrait();
+  wireOrder();
   wireNav();
   wireLang();
   wireThemeToggle();
   // detail overlay, built hidden, and its opening
-  // scroll reveal
+  wireReveal();
   wireKeys(step);
-  // hero heading parallax
+  wireParallax();
   // tweaks panel
   applyTweaks();
   // hero relayout on resize

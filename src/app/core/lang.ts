@@ -2,7 +2,10 @@
 import { byId } from '../../common/dom';
 import { dirOf, LANG_KEY, type Lang, normaliseLang } from '../../common/lang';
 import { writeStore } from '../../common/store';
+import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';
+import { applyPortrait, buildSections } from '../sections';
+import { refreshWa } from '../sections/wa';
 import { LANG, setCurrentLang, t } from './i18n';
 
 const PORTRAIT_PLACEHOLDER: Readonly<Record<Lang, string>> = {
@@ -35,13 +38,14 @@ export function applyStaticI18n(): void {
   byId('story-portrait')?.setAttribute('placeholder', PORTRAIT_PLACEHOLDER[LANG]);
 }
 
-/** Renderers that follow the language, run in registration order by every switch. */
-const rerenders: Array<() => void> = [];
-export const onLangRerender = (fn: () => void): void => {
-  rerenders.push(fn);
+type LangStep = 'placard' | 'overlay';
+const langSteps: Partial<Record<LangStep, () => void>> = {};
+/** The hero placard and the detail overlay follow the language through these steps. */
+export const setLangStep = (step: LangStep, fn: () => void): void => {
+  langSteps[step] = fn;
 };
 
-/** Steps after the appearance apply: tweaks panel, scroll reveal. */
+/** Steps after the appearance apply: the tweaks panel rebuild. */
 const afterApply: Array<() => void> = [];
 export const onLangApplied = (fn: () => void): void => {
   afterApply.push(fn);
@@ -55,9 +59,14 @@ export function setLang(value: unknown): void {
   applyRootLang(lang);
   markLangButtons();
   applyStaticI18n();
-  for (const fn of rerenders) fn();
+  buildSections();
+  refreshWa();
+  langSteps.placard?.();
+  applyPortrait();
+  langSteps.overlay?.();
   applyTweaks();
   for (const fn of afterApply) fn();
+  wireReveal();
   (window as { __LANG?: Lang }).__LANG = lang;
   window.dispatchEvent(new Event('langchange'));
 }

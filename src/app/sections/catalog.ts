@@ -1,0 +1,44 @@
+import { byId, clear, h } from '../../common/dom';
+import { macaronURI } from '../artwork/macaron';
+import { setArt } from '../artwork/set-art';
+import { pName, priceHTML, pSub, t } from '../core/i18n';
+import { MACARONS } from '../data/catalog';
+
+export type CardOpener = (index: number, origin: HTMLElement) => void;
+
+let opener: CardOpener | null = null;
+/** The detail overlay registers how a card opens it. */
+export const setCardOpener = (fn: CardOpener): void => {
+  opener = fn;
+};
+
+export function buildCatalog(): void {
+  const host = byId('grid');
+  if (!host) return;
+  clear(host);
+  MACARONS.forEach((m, i) => {
+    const slot = h('image-slot', { id: `cat-${i}`, fit: 'cover', placeholder: pName(m) });
+    const art = h('div', { class: 'gf-art' }, slot, h('span', { class: 'gf-glass', 'aria-hidden': 'true' }));
+    const frame = h('div', { class: 'card-frame gframe' }, h('div', { class: 'gf-mat' }, art));
+    const details = h('button', { type: 'button', class: 'cr-order' }, t('card.details'));
+    const caption = h(
+      'div',
+      { class: 'card-cap' },
+      h('h3', { class: 'cr-name' }, pName(m)),
+      h('p', { class: 'cr-sub' }, pSub(m)),
+      h('span', { class: 'cr-rule', 'aria-hidden': 'true' }),
+      priceHTML(m),
+      details,
+    );
+    const card = h('article', { class: 'card reveal', 'data-cat': m.cat, 'data-idx': i }, frame, caption);
+    card.style.transitionDelay = `${((i % 4) * 0.07).toFixed(2)}s`;
+    const open = (e: Event) => {
+      e.preventDefault();
+      opener?.(i, frame);
+    };
+    frame.addEventListener('click', open);
+    details.addEventListener('click', open);
+    host.append(card);
+    setArt(slot, macaronURI(m, i));
+  });
+}

@@ -1,0 +1,76 @@
+// The links that reach the shop on WhatsApp.
+import { byId } from '../../common/dom';
+import type { Lang } from '../../common/lang';
+import { encodeComponent } from '../../common/uri';
+import { WA_NUMBER, WA_WEB } from '../config';
+import { LANG } from '../core/i18n';
+
+const PHONE_UA = /android|iphone|ipad|ipod|mobile/i;
+
+export const isPhone = (ua: string): boolean => PHONE_UA.test(ua);
+
+const userAgent = (): string => globalThis.navigator?.userAgent ?? '';
+
+/**
+ * The link up to its message. Phones get the app's own scheme, which opens the installed
+ * app directly; the short click-to-chat address redirects to one that networks often block.
+ */
+export function waBase(ua: string = userAgent(), number: string = WA_NUMBER): string {
+  const query = `phone=${number}&text=`;
+  return isPhone(ua) ? `whatsapp://send?${query}` : `${WA_WEB}/send?${query}`;
+}
+
+export const GREETING = 'Bonjour 🌿 je souhaite commander des macarons chez Zelvane';
+
+/** The greeting the shop receives, in French whatever the page language. */
+export function greetingMessage(name?: string | null): string {
+  return name ? `${GREETING}\nSaveur : ${name}` : GREETING;
+}
+
+export const waLink = (name?: string | null, ua?: string): string =>
+  waBase(ua) + encodeComponent(greetingMessage(name));
+
+/** "+", the first three digits, then groups of three from the left. */
+export function formatWaNumber(digits: string): string {
+  const groups = digits.slice(3).match(/.{1,3}/g) ?? [];
+  return [`+${digits.slice(0, 3)}`, ...groups].join(' ');
+}
+
+const BADGE: Readonly<Record<Lang, string>> = { ar: 'اطلب الآن', fr: 'Commander', en: 'Order' };
+
+/** Opens an outside link in a new browsing context that gets no reference back. */
+export function openOutside(url: string): void {
+  try {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  } catch {
+    // a blocked popup: nothing else happens
+  }
+}
+
+export function refreshWa(): void {
+  const float = byId('waFloat');
+  if (float) {
+    float.setAttribute('href', waLink());
+    float.setAttribute('target', '_blank');
+    float.setAttribute('rel', 'noopener noreferrer');
+  }
+  const badge = byId('waBadge');
+  if (badge) badge.textContent = BADGE[LANG] ?? BADGE.ar;
+  for (const n of document.querySelectorAll('.wa-num')) n.textContent = formatWaNumber(WA_NUMBER);
+}
+
+let orderWired = false;
+
+/** One listener for every order button, present or added later. */
+export function wireOrder(): void {
+  if (!orderWired) {
+    orderWired = true;
+    document.addEventListener('click', (e) => {
+      const btn = (e.target as Element | null)?.closest?.('.order-btn');
+      if (!btn) return;
+      e.preventDefault();
+      openOutside(waLink(btn.getAttribute('data-name')));
+    });
+  }
+  refreshWa();
+}
