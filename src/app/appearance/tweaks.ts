@@ -4,8 +4,8 @@ import { byId } from '../../common/dom';
 import { writeStore } from '../../common/store';
 import { readTheme, storedFromTheme, THEME_KEY } from '../../common/theme';
 import { LANG } from '../core/i18n';
-import { TWEAK_DEFAULTS, type TweakDefaults } from './defaults';
 import { wireCursor } from './cursor';
+import { TWEAK_DEFAULTS, type TweakDefaults } from './defaults';
 import { rootTokens } from './palette';
 
 export type Tweaks = TweakDefaults;
