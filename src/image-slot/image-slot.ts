@@ -1,0 +1,421 @@
+// The picture frame of the site: shows the author's `src`, or a picture a person dropped or
+// chose, and inside the design host lets it be replaced, removed and reframed.
+//
+// The inner tree is open. The picture a slot currently shows is the one address carried by
+// its inner picture, so page code reads it as
+//   slot.shadowRoot?.querySelector('[part="image"]')?.getAttribute('src')
+// which is null while the slot is empty.
+import { h, trustedIcon } from '../common/dom';
+import { ACCEPT, toDataUrl } from './convert';
+import { type RawValue, type SlotValue, trustedValue } from './state';
+import { store } from './store';
+import { adoptStyles } from './styles';
+import {
+  type Corner,
+  clampView,
+  coverBox,
+  geom,
+  MAX_DIM,
+  panView,
+  resizeTo,
+  seedView,
+  startResize,
+  type View,
+  wheelZoom,
+} from './view';
+import { unwatchSize, watchSize } from './watch-size';
+
+const TYPE_ERROR = 'Drop a PNG, JPEG, WebP, or AVIF image.';
+const READ_ERROR = 'Could not read that image.';
+const NO_ID_WARNING = '<image-slot> without an id will not persist its dropped image.';
+const ERROR_MS = 3000;
+const DRAG_EVENTS = ['dragenter', 'dragover', 'dragleave', 'drop'] as const;
+const CORNERS: readonly Corner[] = ['nw', 'ne', 'sw', 'se'];
+
+const PICTURE_ICON =
+  '<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" focusable="false"><rect x="3" y="4.5" width="18" height="15" rx="2"/><circle cx="8.5" cy="9.5" r="1.6"/><path d="m21 16-5.2-5.2L6 19.5"/></svg>';
+
+// Once per page, however many slots lack an id.
+let warnedNoId = false;
+
+interface Parts {
+  frame: HTMLElement;
+  image: HTMLImageElement;
+  empty: HTMLElement;
+  caption: HTMLElement;
+  sub: HTMLElement;
+  ring: HTMLElement;
+  spill: HTMLElement;
+  ghost: HTMLImageElement;
+  input: HTMLInputElement;
+}
+
+function radiusFor(shape: string, radius: string | null): string {
+  if (shape === 'circle') return '50%';
+  if (shape === 'pill') return '9999px';
+  if (shape !== 'rounded') return '';
+  const r = radius === null || radius.trim() === '' ? Number.NaN : Number(radius);
+  return `${Number.isFinite(r) ? Math.max(0, r) : 12}px`;
+}
+
+export class ImageSlot extends HTMLElement {
+  static get observedAttributes(): string[] {
+    return ['id', 'shape', 'radius', 'mask', 'fit', 'position', 'placeholder', 'src'];
+  }
+
+  _view: View = seedView(null);
+  _userUrl: string | null = null;
+  _local: SlotValue | null = null;
+  _gen = 0;
+  _depth = 0;
+  _error: HTMLElement | null = null;
+  _endDrag: (() => void) | null = null;
+  /** The inner size from the size watcher; null until the slot has been laid out. */
+  _size: { w: number; h: number } | null = null;
+
+  private readonly parts: Parts;
+  private readonly onStore = (): void => this._render();
+  /** The two page-level listeners of reframe mode. */
+  private readonly outside: EventListenerObject = {
+    handleEvent: (e: Event) => {
+      if (e.type === 'pointerdown' ? !e.composedPath().includes(this) : (e as KeyboardEvent).key === 'Escape') {
+        this._exitReframe(true);
+      }
+    },
+  };
+
+  constructor() {
+    super();
+    const root = this.attachShadow({ mode: 'open' });
+    adoptStyles(root);
+    const image = h('img', { part: 'image', class: 'image', alt: '', draggable: 'false', hidden: true });
+    const caption = h('span', { class: 'caption' });
+    const sub = h('span', { class: 'sub', hidden: true }, 'or ', h('u', null, 'browse files'));
+    const empty = h('div', { part: 'empty', class: 'empty' }, trustedIcon(PICTURE_ICON), caption, sub);
+    const ring = h('div', { part: 'ring', class: 'ring' });
+    const frame = h('div', { part: 'frame', class: 'frame' }, image, empty, ring);
+    const ghost = h('img', { class: 'ghost', alt: '', draggable: 'false' });
+    const spill = h(
+      'div',
+      { class: 'spill' },
+      ghost,
+      ...CORNERS.map((c) => h('span', { class: 'handle', 'data-corner': c })),
+    );
+    const controls = h(
+      'div',
+      { class: 'controls' },
+      h('button', { type: 'button', 'data-action': 'replace', title: 'Replace image' }, 'Replace'),
+      h('button', { type: 'button', 'data-action': 'clear', title: 'Remove image' }, 'Remove'),
+    );
+    const input = h('input', { type: 'file', accept: ACCEPT.join(','), hidden: true, tabindex: '-1' });
+    root.append(frame, spill, controls, input);
+    this.parts = { frame, image, empty, caption, sub, ring, spill, ghost, input };
+
+    // Bound once here, so detaching and re-attaching never doubles them.
+    root.addEventListener('click', (e) => this.onClick(e));
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      input.value = '';
+      if (file) void this._ingest(file);
+    });
+    image.addEventListener('load', () => {
+      this._clampView();
+      this._applyView();
+    });
+    this.addEventListener('dblclick', (e) => this.onDoubleClick(e));
+    spill.addEventListener('pointerdown', (e) => this.onSpillPress(e));
+    this.addEventListener('wheel', (e) => this.onWheel(e), { passive: false });
+  }
+
+  connectedCallback(): void {
+    if (!this.id && !warnedNoId) {
+      warnedNoId = true;
+      console.warn(NO_ID_WARNING);
+    }
+    for (const type of DRAG_EVENTS) this.addEventListener(type, this);
+    store.subs.add(this.onStore);
+    watchSize(this, (w, h) => {
+      this._size = { w, h };
+      this._render();
+    });
+    void store.load();
+    this._render();
+  }
+
+  disconnectedCallback(): void {
+    store.subs.delete(this.onStore);
+    for (const type of DRAG_EVENTS) this.removeEventListener(type, this);
+    unwatchSize(this);
+    this._size = null;
+    this._exitReframe(false);
+  }
+
+  attributeChangedCallback(): void {
+    if (this.parts) this._render();
+  }
+
+  /** The four drag events of a file dragged over or dropped on the slot. */
+  handleEvent(e: Event): void {
+    const ev = e as DragEvent;
+    if (ev.type === 'dragleave') {
+      this._depth -= 1;
+      if (this._depth <= 0) {
+        this._depth = 0;
+        this.removeAttribute('data-over');
+      }
+      return;
+    }
+    ev.preventDefault();
+    ev.stopPropagation();
+    if (ev.type === 'drop') {
+      this._depth = 0;
+      this.removeAttribute('data-over');
+      void this._ingest(ev.dataTransfer?.files[0]);
+      return;
+    }
+    if (ev.dataTransfer) ev.dataTransfer.dropEffect = 'copy';
+    // The count keeps the highlight steady while the drag crosses the inner elements.
+    if (ev.type === 'dragenter') this._depth += 1;
+    this.setAttribute('data-over', '');
+  }
+
+  _render(): void {
+    const { frame, image, ghost, empty, caption, sub, ring } = this.parts;
+    const mask = this.getAttribute('mask') || '';
+    const radius = radiusFor((this.getAttribute('shape') || 'rounded').toLowerCase(), this.getAttribute('radius'));
+    frame.style.borderRadius = mask ? '' : radius;
+    ring.style.borderRadius = mask ? '' : radius;
+    frame.style.clipPath = mask;
+    ring.hidden = !!mask;
+
+    const editable = store.editable();
+    this.toggleAttribute('data-editable', editable);
+    sub.hidden = !editable;
+
+    const raw: RawValue | null = this.id ? store.getSlot(this.id) : this._local;
+    const value = trustedValue(raw);
+    this._userUrl = typeof value?.u === 'string' ? value.u : null;
+    const url = this._userUrl ?? (this.getAttribute('src') || null);
+    if (!this.hasAttribute('data-reframe')) this._view = seedView(value);
+    caption.textContent = this.getAttribute('placeholder') || 'Drop an image';
+
+    if (url) {
+      // An unchanged address is not handed over again, so renders cost no reload.
+      if (image.getAttribute('src') !== url) {
+        image.setAttribute('src', url);
+        ghost.setAttribute('src', url);
+      }
+      image.hidden = false;
+      empty.hidden = true;
+      this.setAttribute('data-filled', '');
+      this._clampView();
+      this._applyView();
+    } else {
+      this._exitReframe(false);
+      image.hidden = true;
+      image.removeAttribute('src');
+      ghost.removeAttribute('src');
+      empty.hidden = false;
+      this.removeAttribute('data-filled');
+    }
+  }
+
+  _geom(): ReturnType<typeof geom> {
+    const { naturalWidth, naturalHeight } = this.parts.image;
+    return geom(naturalWidth, naturalHeight, this._size?.w ?? 0, this._size?.h ?? 0);
+  }
+
+  _clampView(): void {
+    const g = this._geom();
+    if (g) this._view = clampView(this._view, g);
+  }
+
+  _applyView(): void {
+    const { image, spill } = this.parts;
+    const fit = (this.getAttribute('fit') || 'cover').toLowerCase();
+    const g = this._geom();
+    const st = image.style;
+    if (fit !== 'cover' || !g) {
+      st.left = '50%';
+      st.top = '50%';
+      st.width = '100%';
+      st.height = '100%';
+      st.objectFit = '';
+      st.objectFit = fit;
+      st.objectPosition = '';
+      st.objectPosition = this.getAttribute('position') || '50% 50%';
+      return;
+    }
+    const box = coverBox(this._view, g);
+    for (const s of [st, spill.style]) {
+      s.left = `${box.left}%`;
+      s.top = `${box.top}%`;
+      s.width = `${box.width}%`;
+      s.height = `${box.height}%`;
+    }
+    st.objectFit = 'fill';
+    st.objectPosition = '';
+  }
+
+  /** Reframing needs a picture and the cover fit. */
+  _reframes(): boolean {
+    return this.hasAttribute('data-filled') && (this.getAttribute('fit') || 'cover').toLowerCase() === 'cover';
+  }
+
+  _enterReframe(): void {
+    if (this.hasAttribute('data-reframe')) return;
+    this.setAttribute('data-reframe', '');
+    this._applyView();
+    // Capturing on the window runs before any other listener of the page.
+    window.addEventListener('pointerdown', this.outside, true);
+    window.addEventListener('keydown', this.outside, true);
+  }
+
+  _exitReframe(commit: boolean): void {
+    if (!this.hasAttribute('data-reframe')) return;
+    this._endDrag?.();
+    this.removeAttribute('data-reframe');
+    this.removeAttribute('data-panning');
+    window.removeEventListener('pointerdown', this.outside, true);
+    window.removeEventListener('keydown', this.outside, true);
+    if (commit) this._commitView();
+  }
+
+  /** A framing-only value is kept too: a slot showing its `src` remembers its crop. */
+  _commitView(): void {
+    const { s, x, y } = this._view;
+    const value: SlotValue = this._userUrl ? { u: this._userUrl, s, x, y } : { s, x, y };
+    if (this.id) store.setSlot(this.id, value);
+    else this._local = value;
+  }
+
+  async _ingest(file: File | undefined): Promise<void> {
+    this._setError(null);
+    if (!file || !ACCEPT.includes(file.type)) {
+      this._setError(TYPE_ERROR);
+      return;
+    }
+    const gen = ++this._gen;
+    const target = this.offsetWidth || this.getBoundingClientRect().width || MAX_DIM;
+    let url: string;
+    try {
+      url = await toDataUrl(file, target);
+    } catch (err) {
+      if (gen === this._gen) {
+        this._setError(READ_ERROR);
+        console.warn('<image-slot> ingest failed:', err);
+      }
+      return;
+    }
+    // A Remove or a newer file came in meanwhile: theirs is the last word.
+    if (gen !== this._gen) return;
+    this._exitReframe(false);
+    const value: SlotValue = { u: url, s: 1, x: 0, y: 0 };
+    if (this.id) store.setSlot(this.id, value);
+    else {
+      this._local = value;
+      this._render();
+    }
+  }
+
+  _setError(message: string | null): void {
+    this._error?.remove();
+    this._error = null;
+    if (!message) return;
+    const box = h('div', { class: 'error', role: 'alert' }, message);
+    this.shadowRoot?.append(box);
+    this._error = box;
+    setTimeout(() => {
+      if (this._error !== box) return;
+      box.remove();
+      this._error = null;
+    }, ERROR_MS);
+  }
+
+  private onClick(e: Event): void {
+    const target = e.target as Element;
+    const action = target.closest('[data-action]')?.getAttribute('data-action');
+    if (action === 'replace') {
+      this._exitReframe(true);
+      this.parts.input.click();
+    } else if (action === 'clear') {
+      this._exitReframe(false);
+      this._gen += 1;
+      this._local = null;
+      if (this.id) store.setSlot(this.id, null);
+      else this._render();
+    } else if (target.closest('.empty')) {
+      this.parts.input.click();
+    }
+  }
+
+  private onDoubleClick(e: MouseEvent): void {
+    if (!store.editable() || !this._reframes()) return;
+    e.preventDefault();
+    if (this.hasAttribute('data-reframe')) this._exitReframe(true);
+    else this._enterReframe();
+  }
+
+  private onWheel(e: WheelEvent): void {
+    if (!this.hasAttribute('data-reframe')) return;
+    e.preventDefault();
+    const r = this.getBoundingClientRect();
+    const cx = ((e.clientX - r.left) / (r.width || 1)) * 100 - 50;
+    const cy = ((e.clientY - r.top) / (r.height || 1)) * 100 - 50;
+    const next = wheelZoom(this._view, cx, cy, e.deltaY);
+    if (!next) return;
+    this._view = next;
+    this._clampView();
+    this._applyView();
+  }
+
+  private onSpillPress(e: PointerEvent): void {
+    if (e.button !== 0 || !this.hasAttribute('data-reframe')) return;
+    e.preventDefault();
+    e.stopPropagation();
+    this._endDrag?.();
+    const { spill, image } = this.parts;
+    try {
+      spill.setPointerCapture(e.pointerId);
+    } catch {
+      // the pointer is already gone
+    }
+    // On-screen pixels keep the arithmetic right inside a scaled ancestor.
+    const r = this.getBoundingClientRect();
+    const fw = r.width || 1;
+    const fh = r.height || 1;
+    const corner = (e.target as Element).closest('[data-corner]')?.getAttribute('data-corner') as Corner | undefined;
+    let move: (ev: PointerEvent) => View;
+    if (corner) {
+      const rs = startResize(corner, this._view, image.naturalWidth || 1, image.naturalHeight || 1, fw, fh);
+      move = (ev) => resizeTo(rs, ev.clientX - r.left, ev.clientY - r.top, fw, fh);
+    } else {
+      this.setAttribute('data-panning', '');
+      const start = { ...this._view };
+      move = (ev) => panView(start, ev.clientX - e.clientX, ev.clientY - e.clientY, fw, fh);
+    }
+    const drag: EventListenerObject = {
+      handleEvent: (ev: Event) => {
+        if (ev.type !== 'pointermove') {
+          end();
+          return;
+        }
+        this._view = move(ev as PointerEvent);
+        this._clampView();
+        this._applyView();
+      },
+    };
+    const end = (): void => {
+      try {
+        spill.releasePointerCapture(e.pointerId);
+      } catch {
+        // released already
+      }
+      for (const type of ['pointermove', 'pointerup', 'pointercancel']) spill.removeEventListener(type, drag);
+      this.removeAttribute('data-panning');
+      this._endDrag = null;
+    };
+    for (const type of ['pointermove', 'pointerup', 'pointercancel']) spill.addEventListener(type, drag);
+    this._endDrag = end;
+  }
+}
