@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { fontFaces } from './fonts.mjs';
+import { shopSettings } from './settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = (p) => join(root, 'src', p);
@@ -13,26 +14,12 @@ const out = join(root, 'dist');
 const EDITMODE_SLOT = 'globalThis.__ZV_EDITMODE_SLOT__';
 const EDITMODE_SOURCE = src('app/appearance/defaults.ts');
 
-/**
- * Shop settings may come from the environment at build time; without them the
- * configuration module keeps its fictitious defaults.
- */
-function settings() {
-  const define = {};
-  const wa = process.env.ZV_WA_NUMBER;
-  if (wa !== undefined && wa !== '') {
-    if (!/^[1-9]\d{7,14}$/.test(wa)) {
-      throw new Error(`ZV_WA_NUMBER must be international digits without a plus, got "${wa}"`);
-    }
-    define.ZV_BUILD_WA_NUMBER = JSON.stringify(wa);
-  }
-  for (const name of ['ZV_IG_URL', 'ZV_FB_URL']) {
-    const v = process.env[name];
-    if (v === undefined || v === '') continue;
-    if (!/^https:\/\/[^\s"'<>]+$/.test(v)) throw new Error(`${name} must be an https address`);
-    define[name.replace('ZV_', 'ZV_BUILD_')] = JSON.stringify(v);
-  }
-  return define;
+function defines(shop) {
+  return {
+    ZV_BUILD_WA_NUMBER: JSON.stringify(shop.waNumber),
+    ZV_BUILD_IG_URL: JSON.stringify(shop.igUrl),
+    ZV_BUILD_FB_URL: JSON.stringify(shop.fbUrl),
+  };
 }
 
 /** The block between the markers, byte for byte as written in the source. */
@@ -68,11 +55,17 @@ const common = {
   charset: 'utf8',
   logLevel: 'warning',
   write: false,
-  define: settings(),
 };
 
 async function bundle(entry, format, plugins = []) {
-  const r = await esbuild.build({ ...common, entryPoints: [src(entry)], format, plugins, outfile: 'x.js' });
+  const r = await esbuild.build({
+    ...common,
+    define: defines(shopSettings()),
+    entryPoints: [src(entry)],
+    format,
+    plugins,
+    outfile: 'x.js',
+  });
   return r.outputFiles[0].text;
 }
 
@@ -123,7 +116,8 @@ export async function build() {
     '<!--PAGE_CSS-->': `<style>${pageCss}</style>`,
     '<!--SHELL-->': `<script>${shell}</script>`,
   };
-  let html = page;
+  const shop = shopSettings();
+  let html = page.replaceAll('{{WA_NUMBER}}', shop.waNumber).replaceAll('{{IG_URL}}', shop.igUrl);
   for (const [slot, text] of Object.entries(slots)) {
     if (html.split(slot).length !== 2) throw new Error(`index.html must hold ${slot} once`);
     html = html.replace(slot, () => text);

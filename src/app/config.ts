@@ -1,5 +1,6 @@
-// The shop's settings. The build may set them from the environment (ZV_WA_NUMBER,
-// ZV_IG_URL, ZV_FB_URL); the defaults below are placeholders, never a real person's.
+// The shop's settings, set by the build from scripts/settings.mjs (environment
+// ZV_WA_NUMBER, ZV_IG_URL, ZV_FB_URL). The fallbacks serve unbundled code such as unit
+// tests and are the same fictitious placeholders, never a real person's.
 
 declare const ZV_BUILD_WA_NUMBER: string | undefined;
 declare const ZV_BUILD_IG_URL: string | undefined;

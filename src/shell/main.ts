@@ -1,2 +1,15 @@
-// The page's closing script: runs before the deferred modules.
-export {};
+// The page's closing script: it runs when the parser reaches the end of the body, before
+// the deferred modules, so it must not rely on anything they build.
+import { wireHaptics } from './haptics';
+import { wireSettingsPanel } from './panel';
+import { wirePullToRefresh } from './pull';
+import { wireRevealSafetyNet } from './reveal-net';
+import { wireShare } from './share';
+
+for (const start of [wireRevealSafetyNet, wireSettingsPanel, wireShare, wireHaptics, wirePullToRefresh]) {
+  try {
+    start();
+  } catch {
+    // one behaviour failing must not take the others with it
+  }
+}

@@ -9,7 +9,7 @@ import { LANG } from './i18n';
 import { wireKeys } from './keys';
 import { applyRootLang, applyStaticI18n, markLangButtons, wireLang } from './lang';
 import { wireNav } from './nav';
-import { wireThemeToggle } from './theme';
+import { wireThemeRequests, wireThemeToggle } from './theme';
 
 export function init(): void {
   applyRootLang(LANG);
@@ -22,6 +22,7 @@ export function init(): void {
   wireNav();
   wireLang();
   wireThemeToggle();
+  wireThemeRequests();
   // detail overlay, built hidden, and its opening
   wireReveal();
   wireKeys(step);

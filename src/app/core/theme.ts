@@ -1,4 +1,5 @@
 import { byId } from '../../common/dom';
+import { onThemeRequest } from '../../common/theme-switch';
 import { setTweak, T } from '../appearance/tweaks';
 
 let themeToggleWired = false;
@@ -13,4 +14,9 @@ export function wireThemeToggle(): void {
   if (!toggle || themeToggleWired) return;
   themeToggleWired = true;
   toggle.addEventListener('click', toggleTheme);
+}
+
+/** The closing script's theme item reaches the theme switch through the page-wide hook. */
+export function wireThemeRequests(): void {
+  onThemeRequest((theme) => setTweak('theme', theme));
 }

@@ -1,0 +1,26 @@
+// The shop's settings for one build: the environment's values, else fictitious defaults
+// that must be replaced before going live. The page markup and the scripts both get them.
+export const DEFAULTS = {
+  waNumber: '213000000000',
+  igUrl: 'https://www.instagram.com/zelvane.dz/',
+  fbUrl: 'https://www.facebook.com/zelvane.dz',
+};
+
+export function shopSettings(env = process.env) {
+  const pick = (name, fallback) => (env[name] === undefined || env[name] === '' ? fallback : env[name]);
+  const s = {
+    waNumber: pick('ZV_WA_NUMBER', DEFAULTS.waNumber),
+    igUrl: pick('ZV_IG_URL', DEFAULTS.igUrl),
+    fbUrl: pick('ZV_FB_URL', DEFAULTS.fbUrl),
+  };
+  if (!/^[1-9]\d{7,14}$/.test(s.waNumber)) {
+    throw new Error(`ZV_WA_NUMBER must be international digits without a plus, got "${s.waNumber}"`);
+  }
+  for (const [name, v] of [
+    ['ZV_IG_URL', s.igUrl],
+    ['ZV_FB_URL', s.fbUrl],
+  ]) {
+    if (!/^https:\/\/[^\s"'<>&]+$/.test(v)) throw new Error(`${name} must be a plain https address`);
+  }
+  return s;
+}

@@ -1,0 +1,99 @@
+import { expect, test } from '@playwright/test';
+import { presetStore } from './helpers';
+
+const stored = (page: import('@playwright/test').Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), key);
+
+test.describe('settings panel', () => {
+  test('opens from the gear, stays open for a language switch, closes outside and on Escape', async ({ page }) => {
+    await page.goto('/');
+    const gear = page.locator('#navSettings');
+    const panel = page.locator('#settingsPanel');
+    await expect(panel).toBeHidden();
+    await gear.click();
+    await expect(panel).toHaveClass(/\bopen\b/);
+    await expect(panel).toHaveAttribute('aria-hidden', 'false');
+    await expect(gear).toHaveAttribute('aria-expanded', 'true');
+    await page.getByRole('button', { name: 'Français' }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await expect(panel).toHaveClass(/\bopen\b/);
+    await expect(panel.locator('.sp-heading')).toHaveText('اللغة · Langue');
+    await expect(page.locator('#spShare span')).toHaveText('مشاركة التطبيق');
+    await page.locator('#catalog h2').click();
+    await expect(panel).not.toHaveClass(/\bopen\b/);
+    await expect(gear).toHaveAttribute('aria-expanded', 'false');
+    await gear.click();
+    await expect(panel).toHaveClass(/\bopen\b/);
+    await page.keyboard.press('Escape');
+    await expect(panel).not.toHaveClass(/\bopen\b/);
+    await expect(panel).toBeHidden();
+  });
+
+  test('the theme item switches through the site core and names the other look', async ({ page }) => {
+    await presetStore(page, { zelvane_theme: 'dark' });
+    await page.goto('/');
+    const item = page.locator('#spTheme .sp-label');
+    await expect(item).toHaveText('المظهر الفاتح');
+    await page.locator('#navSettings').click();
+    await page.locator('#spTheme').click();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'maison');
+    await expect(item).toHaveText('المظهر الليلي');
+    expect(await stored(page, 'zelvane_theme')).toBe('light');
+    expect(await page.evaluate(() => (window as unknown as { __T: { theme: string } }).__T.theme)).toBe('maison');
+    await page.locator('#spTheme').click();
+    await expect(page.locator('html')).not.toHaveAttribute('data-theme', 'maison');
+    expect(await stored(page, 'zelvane_theme')).toBe('dark');
+    // the gallery theme's root-level gold is back
+    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--gold'))).toBe('#D4AF37');
+    await page.reload();
+    await expect(page.locator('#spTheme .sp-label')).toHaveText('المظهر الفاتح');
+  });
+
+  test('without a share sheet the address is copied and each click restores its own label', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    await page.clock.install();
+    await page.goto('/?utm=1#catalog');
+    const label = page.locator('#spShare span');
+    await page.locator('#navSettings').click();
+    await page.locator('#spShare').click();
+    await expect(label).toHaveText('تم نسخ الرابط ✓');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(new URL('/', page.url()).href);
+    await page.clock.runFor(1000);
+    await page.locator('#spShare').click();
+    await page.clock.runFor(900);
+    // the first click's restore has run although the second asked for more time
+    await expect(label).toHaveText('مشاركة التطبيق');
+    await page.clock.runFor(1000);
+    await expect(label).toHaveText('مشاركة التطبيق');
+  });
+});
+
+test('buttons tick the vibration motor for 12 ms', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __vib: unknown[] };
+    w.__vib = [];
+    Object.defineProperty(navigator, 'vibrate', { configurable: true, value: (ms: number) => w.__vib.push(ms) });
+  });
+  await page.goto('/');
+  await page.locator('#filters .filter[data-val="fruits"]').click();
+  await page.locator('#catalog h2').click();
+  expect(await page.evaluate(() => (window as unknown as { __vib: unknown[] }).__vib)).toEqual([12]);
+});
+
+test('the safety net uncovers reveal elements that were never scrolled to, after the load event', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  const last = page.locator('#grid .card').last();
+  await expect(last).toBeAttached();
+  await page.clock.runFor(400);
+  await expect(last).not.toHaveClass(/\bin\b/);
+  await page.clock.runFor(500);
+  await expect(last).toHaveClass(/\bin\b/);
+  expect(await page.locator('.reveal:not(.in)').count()).toBe(0);
+});
