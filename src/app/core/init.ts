@@ -1,17 +1,21 @@
 // The site core's start-up, in its fixed order. Later sections join at their step.
+
+import { buildTweaksPanel } from '../appearance/panel';
 import { wireParallax } from '../appearance/parallax';
 import { wireReveal } from '../appearance/reveal';
-import { applyTweaks } from '../appearance/tweaks';
+import { applyTweaks, onThemeTweak } from '../appearance/tweaks';
 import { step } from '../hero/position';
 import { applyPortrait, buildSections } from '../sections';
 import { wireOrder } from '../sections/wa';
 import { LANG } from './i18n';
 import { wireKeys } from './keys';
-import { applyRootLang, applyStaticI18n, markLangButtons, wireLang } from './lang';
+import { applyRootLang, applyStaticI18n, markLangButtons, onLangApplied, wireLang } from './lang';
 import { wireNav } from './nav';
 import { wireThemeRequests, wireThemeToggle } from './theme';
 
 export function init(): void {
+  onThemeTweak(buildTweaksPanel);
+  onLangApplied(buildTweaksPanel);
   applyRootLang(LANG);
   markLangButtons();
   applyStaticI18n();
@@ -27,7 +31,7 @@ export function init(): void {
   wireReveal();
   wireKeys(step);
   wireParallax();
-  // tweaks panel
+  buildTweaksPanel();
   applyTweaks();
   // hero relayout on resize
 }

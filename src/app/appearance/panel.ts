@@ -1,0 +1,199 @@
+// The tweaks panel: hidden for visitors, shown when the design host switches its edit mode on.
+import { byId, h } from '../../common/dom';
+import { LANG, t } from '../core/i18n';
+import { GOLD_TONES } from './palette';
+import { TWEAKS_CSS } from './panel-style';
+import { postToHost, setTweak, T } from './tweaks';
+
+/** A chip is chosen when its three tones equal the setting as a whole. */
+export function sameTone(setting: unknown, chip: readonly string[]): boolean {
+  return Array.isArray(setting) && setting.length === chip.length && setting.every((c, i) => c === chip[i]);
+}
+
+export const speedText = (n: number, off: string, sec: string): string => (n === 0 ? off : `${n} ${sec}`);
+
+type SegKey = 'theme' | 'bgDepth' | 'heroVariant' | 'heroMotion' | 'heroDirection' | 'cursorStyle';
+
+function pressOnly(group: Element, chosen: Element): void {
+  for (const b of group.querySelectorAll('button')) b.setAttribute('aria-pressed', String(b === chosen));
+}
+
+function row(label: string, control: HTMLElement): HTMLElement {
+  return h('div', { class: 'twk-row' }, h('span', { class: 'twk-label' }, label), control);
+}
+
+function segmented(key: SegKey, options: readonly (readonly [string, string])[], label: string): HTMLElement {
+  const group = h('div', { class: 'twk-seg', role: 'group', 'aria-label': label });
+  for (const [value, labelKey] of options) {
+    const b = h('button', { type: 'button', 'aria-pressed': String(T[key] === value) }, t(labelKey));
+    b.addEventListener('click', () => {
+      pressOnly(group, b);
+      setTweak(key, value);
+    });
+    group.append(b);
+  }
+  return row(label, group);
+}
+
+function goldChips(): HTMLElement {
+  const label = t('twk.gold');
+  const group = h('div', { class: 'twk-chips', role: 'group', 'aria-label': label });
+  GOLD_TONES.forEach((tone, i) => {
+    const chip = h(
+      'button',
+      {
+        type: 'button',
+        class: 'twk-chip',
+        'aria-label': `${label} ${i + 1}`,
+        'aria-pressed': String(sameTone(T.goldTone, tone)),
+      },
+      h('span', null),
+      h('span', null),
+    );
+    chip.style.background = tone[0];
+    const [light, deep] = chip.querySelectorAll('span');
+    if (light) light.style.background = tone[1];
+    if (deep) deep.style.background = tone[2];
+    chip.addEventListener('click', () => {
+      pressOnly(group, chip);
+      setTweak('goldTone', [...tone]);
+    });
+    group.append(chip);
+  });
+  return row(label, group);
+}
+
+function headSelect(): HTMLElement {
+  const label = t('twk.head');
+  const select = h('select', { 'aria-label': label });
+  for (const face of ['Amiri', 'Aref Ruqaa', 'Reem Kufi']) {
+    select.append(h('option', { value: face, selected: T.arHead === face }, face));
+  }
+  select.addEventListener('change', () => setTweak('arHead', select.value));
+  return row(label, select);
+}
+
+function speedSlider(): HTMLElement {
+  const label = t('twk.speed');
+  const speed = typeof T.heroSpeed === 'number' ? T.heroSpeed : Number(T.heroSpeed) || 0;
+  const input = h('input', { type: 'range', min: 0, max: 15, step: 1, value: speed, 'aria-label': label });
+  const out = h('output', { class: 'twk-val' }, speedText(speed, t('twk.off'), t('twk.sec')));
+  input.addEventListener('input', () => {
+    const n = Number(input.value);
+    out.textContent = speedText(n, t('twk.off'), t('twk.sec'));
+    setTweak('heroSpeed', n);
+  });
+  return row(label, h('div', { class: 'twk-speed' }, input, out));
+}
+
+let styled = false;
+let listening = false;
+
+function panelOf(mount: Element): HTMLElement | null {
+  return mount.querySelector<HTMLElement>(':scope > .twk');
+}
+
+export function buildTweaksPanel(): void {
+  const mount = byId('tweaksMount');
+  if (!mount) return;
+  if (!styled) {
+    styled = true;
+    document.head.append(h('style', { id: 'twkStyle' }, TWEAKS_CSS));
+  }
+  const wasShown = panelOf(mount)?.hidden === false;
+  mount.replaceChildren();
+
+  const gallery = T.theme !== 'maison';
+  const close = h('button', { type: 'button', class: 'twk-close', 'aria-label': '✕' }, '✕');
+  const title = h('h2', { class: 'twk-title', id: 'twkTitle' }, t('twk.title'));
+  const body = h(
+    'div',
+    { class: 'twk-body' },
+    h('p', { class: 'twk-sec' }, t('twk.look')),
+    segmented(
+      'theme',
+      [
+        ['gallery', 'twk.theme.gallery'],
+        ['maison', 'twk.theme.maison'],
+      ],
+      t('twk.theme'),
+    ),
+    gallery && goldChips(),
+    gallery &&
+      segmented(
+        'bgDepth',
+        [
+          ['charcoal', 'twk.bg.charcoal'],
+          ['deep', 'twk.bg.deep'],
+          ['warm', 'twk.bg.warm'],
+        ],
+        t('twk.bg'),
+      ),
+    gallery && LANG === 'ar' && headSelect(),
+    h('p', { class: 'twk-sec' }, t('twk.gallery')),
+    segmented(
+      'heroVariant',
+      [
+        ['coverflow', 'twk.lay.coverflow'],
+        ['flat', 'twk.lay.flat'],
+        ['spotlight', 'twk.lay.spotlight'],
+      ],
+      t('twk.layout'),
+    ),
+    segmented(
+      'heroMotion',
+      [
+        ['subtle', 'twk.mot.subtle'],
+        ['balanced', 'twk.mot.balanced'],
+        ['dramatic', 'twk.mot.dramatic'],
+      ],
+      t('twk.motion'),
+    ),
+    segmented(
+      'heroDirection',
+      [
+        ['fwd', 'twk.dir.fwd'],
+        ['back', 'twk.dir.back'],
+        ['off', 'twk.dir.off'],
+      ],
+      t('twk.dir'),
+    ),
+    speedSlider(),
+    segmented(
+      'cursorStyle',
+      [
+        ['off', 'twk.cur.off'],
+        ['dot', 'twk.cur.dot'],
+        ['ring', 'twk.cur.ring'],
+      ],
+      t('twk.cursor'),
+    ),
+  );
+  const panel = h(
+    'section',
+    { class: 'twk', dir: LANG === 'ar' ? 'rtl' : 'ltr', 'aria-labelledby': 'twkTitle', hidden: !wasShown },
+    h('div', { class: 'twk-head' }, title, close),
+    body,
+  );
+  close.addEventListener('click', () => {
+    panel.hidden = true;
+    postToHost({ type: '__edit_mode_dismissed' });
+  });
+  mount.append(panel);
+
+  if (!listening) {
+    listening = true;
+    window.addEventListener('message', (e) => onHostMessage(e, mount));
+    postToHost({ type: '__edit_mode_available' });
+  }
+}
+
+/** Only the embedding parent frame may show or hide the panel. */
+function onHostMessage(e: MessageEvent, mount: Element): void {
+  if (window.parent === window || e.source !== window.parent) return;
+  const type = (e.data as { type?: unknown } | null)?.type;
+  const panel = panelOf(mount);
+  if (!panel) return;
+  if (type === '__activate_edit_mode') panel.hidden = false;
+  else if (type === '__deactivate_edit_mode') panel.hidden = true;
+}

@@ -1,0 +1,104 @@
+import { expect, type Page, test } from '@playwright/test';
+import { presetStore } from './helpers';
+
+interface HostRecord {
+  editAvailable: boolean;
+  editOn: boolean;
+  keys: Record<string, unknown>;
+}
+
+const host = (page: Page) => page.evaluate(() => (window as unknown as { __devHost: HostRecord }).__devHost);
+
+/** Opens the site inside the design host stand-in and counts the settings messages it receives. */
+async function openInHost(page: Page) {
+  await page.goto('/host');
+  await page.evaluate(() => {
+    const w = window as unknown as { __setKeys: unknown[] };
+    w.__setKeys = [];
+    window.addEventListener('message', (e) => {
+      if ((e.data as { type?: string })?.type === '__edit_mode_set_keys') w.__setKeys.push(e.data.edits);
+    });
+  });
+  await expect.poll(async () => (await host(page)).editAvailable).toBe(true);
+  const site = page.frameLocator('iframe');
+  return { site, panel: site.locator('#tweaksMount .twk') };
+}
+
+const setKeys = (page: Page) => page.evaluate(() => (window as unknown as { __setKeys: unknown[] }).__setKeys);
+const rootProp = (page: Page, prop: string) =>
+  page.frames()[1]?.evaluate((p) => document.documentElement.style.getPropertyValue(p), prop);
+
+test('the panel stays hidden until the host switches edit mode on, and tells the host when closed', async ({
+  page,
+}) => {
+  const { site, panel } = await openInHost(page);
+  await expect(panel).toBeHidden();
+  await page.locator('#editMode').click();
+  await expect(panel).toBeVisible();
+  await expect(panel.locator('.twk-title')).toHaveText('تخصيص');
+  await expect(panel).toHaveAttribute('dir', 'rtl');
+  await site.locator('.twk-close').click();
+  await expect(panel).toBeHidden();
+  await expect.poll(async () => (await host(page)).editOn).toBe(false);
+});
+
+test('a message from anyone but the parent frame is ignored', async ({ page }) => {
+  const { panel } = await openInHost(page);
+  await page.frames()[1]?.evaluate(() => window.postMessage({ type: '__activate_edit_mode' }, '*'));
+  await page.waitForTimeout(200);
+  await expect(panel).toBeHidden();
+});
+
+test('each change sends exactly one message with the one key; maison hides the gallery rows', async ({ page }) => {
+  await presetStore(page, { zelvane_theme: 'dark' });
+  const { site, panel } = await openInHost(page);
+  await page.locator('#editMode').click();
+  await panel.getByRole('button', { name: 'الذهبي 2' }).click();
+  expect(await setKeys(page)).toEqual([{ goldTone: ['#C9A227', '#E4C95B', '#8A6E1F'] }]);
+  expect(await rootProp(page, '--gold')).toBe('#C9A227');
+  await expect(panel.getByRole('button', { name: 'الذهبي 2' })).toHaveAttribute('aria-pressed', 'true');
+  await panel.getByRole('button', { name: 'أعمق' }).click();
+  expect(await rootProp(page, '--bg')).toBe('#050505');
+
+  await panel.getByRole('button', { name: 'زيلفان' }).click();
+  await expect(panel).toBeVisible();
+  await expect(site.locator('html')).toHaveAttribute('data-theme', 'maison');
+  await expect(panel.locator('.twk-chip')).toHaveCount(0);
+  await expect(panel.locator('select')).toHaveCount(0);
+  for (const p of ['--gold', '--gold-light', '--gold-deep', '--bg', '--bg-2', '--bg-3', '--bg-4']) {
+    expect(await rootProp(page, p), p).toBe('');
+  }
+  await panel.getByRole('button', { name: 'المعرض الذهبي' }).click();
+  await expect(panel.getByRole('button', { name: 'الذهبي 2' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await rootProp(page, '--bg')).toBe('#050505');
+  expect((await setKeys(page)).length).toBe(4);
+  expect((await host(page)).keys).toMatchObject({ theme: 'gallery', bgDepth: 'deep' });
+});
+
+test('the speed slider reads "off" at 0 and seconds otherwise; the heading face row is Arabic only', async ({
+  page,
+}) => {
+  await presetStore(page, { zelvane_theme: 'dark' });
+  const { site, panel } = await openInHost(page);
+  await page.locator('#editMode').click();
+  const slider = panel.locator('input[type="range"]');
+  await expect(panel.locator('output')).toHaveText('5 ث');
+  await slider.fill('0');
+  await expect(panel.locator('output')).toHaveText('متوقف');
+  await slider.fill('12');
+  await expect(panel.locator('output')).toHaveText('12 ث');
+  expect(
+    await page.frames()[1]?.evaluate(() => (window as unknown as { __T: { heroSpeed: unknown } }).__T.heroSpeed),
+  ).toBe(12);
+
+  await panel.locator('select').selectOption('Reem Kufi');
+  expect(await rootProp(page, '--ar-head')).toBe("'Reem Kufi', sans-serif");
+  await site.locator('#langSwitch [data-lang="fr"]').dispatchEvent('click');
+  await expect(panel).toBeVisible();
+  await expect(panel).toHaveAttribute('dir', 'ltr');
+  await expect(panel.locator('select')).toHaveCount(0);
+  await expect(panel.locator('.twk-title')).toHaveText('Personnaliser');
+  expect(await rootProp(page, '--ar-head')).toBe('');
+  await site.locator('#langSwitch [data-lang="ar"]').dispatchEvent('click');
+  expect(await rootProp(page, '--ar-head')).toBe("'Reem Kufi', sans-serif");
+});
