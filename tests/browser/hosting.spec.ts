@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+
+const noFollow = { maxRedirects: 0 } as const;
+
+test('the former page address redirects permanently to the root', async ({ request }) => {
+  const res = await request.get('/Zelvane.html', noFollow);
+  expect(res.status()).toBe(301);
+  expect(res.headers().location).toBe('/');
+});
+
+test.describe('caching rules', () => {
+  for (const [path, rule] of [
+    ['/images/m-rose.webp', 'public, max-age=31536000, immutable'],
+    ['/logo.png', 'public, max-age=86400'],
+    ['/app.js', 'public, max-age=0, must-revalidate'],
+    ['/sw.js', 'public, max-age=0, must-revalidate'],
+    ['/image-slot.js', 'public, max-age=0, must-revalidate'],
+    ['/features.css', 'public, max-age=0, must-revalidate'],
+  ] as const) {
+    test(`${path} is sent with "${rule}"`, async ({ request }) => {
+      const res = await request.get(path);
+      expect(res.status()).toBe(200);
+      expect(res.headers()['cache-control']).toBe(rule);
+    });
+  }
+});
+
+test('the manifest is served as a manifest and describes the installed app', async ({ request }) => {
+  const res = await request.get('/manifest.webmanifest');
+  expect(res.headers()['content-type']).toContain('application/manifest+json');
+  const m = await res.json();
+  expect(Object.keys(m)).toEqual([
+    'name',
+    'short_name',
+    'description',
+    'id',
+    'start_url',
+    'display',
+    'background_color',
+    'theme_color',
+    'orientation',
+    'lang',
+    'dir',
+    'icons',
+  ]);
+  expect(m).toMatchObject({
+    short_name: 'Zelvane',
+    start_url: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    dir: 'rtl',
+  });
+  expect(m.icons).toEqual([
+    { src: 'logo.png', type: 'image/png', sizes: '192x192', purpose: 'any' },
+    { src: 'logo.png', type: 'image/png', sizes: '512x512', purpose: 'maskable' },
+  ]);
+});
+
+test('clean addresses and unknown paths behave as on the production host', async ({ request }) => {
+  const offline = await request.get('/offline.html', noFollow);
+  expect(offline.status()).toBe(308);
+  expect(offline.headers().location).toBe('/offline');
+  expect((await request.get('/offline')).status()).toBe(200);
+  const unknown = await request.get('/no/such/page');
+  expect(unknown.status()).toBe(200);
+  expect(await unknown.text()).toContain('id="catalog"');
+  expect((await request.get('/_headers', noFollow)).status()).not.toBe(200);
+});
+
+test('the appearance defaults travel byte for byte into the served site core', async ({ request }) => {
+  const app = await (await request.get('/app.js')).text();
+  const block = app.match(/\/\*EDITMODE-BEGIN\*\/([\s\S]*?)\/\*EDITMODE-END\*\//);
+  expect(block?.[1]).toBe(
+    '{\n  "theme": "maison",\n  "goldTone": ["#D4AF37", "#E8C547", "#9A7B26"],\n  "bgDepth": "charcoal",\n  "arHead": "Amiri",\n  "heroVariant": "coverflow",\n  "heroMotion": "balanced",\n  "heroDirection": "fwd",\n  "heroSpeed": 5,\n  "cursorStyle": "dot"\n}',
+  );
+  expect(JSON.parse(block?.[1] ?? '')).toMatchObject({ theme: 'maison', heroSpeed: 5 });
+});
