@@ -19,7 +19,7 @@ test.describe('language and theme before the first paint', () => {
     expect(await stored(page, 'zelvane_theme')).toBe('dark');
   });
 
-  for (const [value, label] of [
+  for (const [value, label] of <const>[
     ['gallery', 'the word gallery'],
     ['light', 'light'],
     ['', 'an empty text'],

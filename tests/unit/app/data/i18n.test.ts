@@ -5,6 +5,11 @@ import { type Dict, I18N } from '../../../../src/app/data/i18n';
 import type { Lang } from '../../../../src/common/lang';
 
 const LANGS: Lang[] = ['ar', 'fr', 'en'];
+const mac = (i: number) => {
+  const m = MACARONS[i];
+  if (!m) throw new Error(`no flavour ${i}`);
+  return m;
+};
 
 describe('dictionary', () => {
   it('holds the same 144 keys in every language, none of them blank', () => {
@@ -46,7 +51,7 @@ describe('lookup', () => {
     ['en', 'emptyAr', 'emptyAr', 'an empty Arabic text is no fallback'],
     ['ar', 'missing', 'missing', 'a missing key is the key itself'],
     ['fr', 'toString', 'toString', 'inherited names are not entries'],
-  ] as const)('%s %s gives %j (%s)', (lang, key, expected) => {
+  ] as const)('%s %s gives %j (%s)', (lang, key, expected, _why) => {
     expect(lookup(lang, key, dict)).toBe(expected);
   });
 
@@ -61,7 +66,7 @@ describe('lookup', () => {
 
 describe('names and labels by language', () => {
   it('leads with the Arabic name only on Arabic pages', () => {
-    const m = MACARONS[2];
+    const m = mac(2);
     expect([pName(m, 'ar'), pSub(m, 'ar')]).toEqual(['الشوكولاتة السوداء', 'Chocolat Noir 65%']);
     expect([pName(m, 'en'), pSub(m, 'en')]).toEqual(['Chocolat Noir 65%', 'الشوكولاتة السوداء']);
     expect([pName(m, 'fr'), pSub(m, 'fr')]).toEqual(['Chocolat Noir 65%', 'الشوكولاتة السوداء']);
@@ -86,7 +91,7 @@ describe('priceHTML', () => {
     [4, 'fr', '140', ' DA'],
     [0, 'en', '120', ' DA'],
   ] as const)('flavour %i in %s', (i, lang, amount, curr) => {
-    const el = priceHTML(MACARONS[i], lang);
+    const el = priceHTML(mac(i), lang);
     expect(el.textContent).toBe(`${amount}${curr}/pièce`);
     const num = el.querySelector('bdi');
     expect(num?.textContent).toBe(amount);
