@@ -928,10 +928,10 @@ function crumbs(seed, n, tones, spread = 120) {
 // Where props stand: one behind the macaron's right shoulder (out of focus), two at the
 // front left, one at the front right. All inside the frame that both the 16:9 and 3:4 crops keep.
 const K = 1.45;
-const BACK = { x: 712, y: 396, blur: 3, shadow: [0] };
-const FL = { x: 205, y: 622 };
+const BACK = { x: 700, y: 396, blur: 3, shadow: [0] };
+const FL = { x: 212, y: 622 };
 const FL2 = { x: 312, y: 676 };
-const FR = { x: 706, y: 660 };
+const FR = { x: 692, y: 660 };
 const at = (slot, o) => ({ ...slot, ...o, s: (o.s ?? 1) * K });
 
 /** The props of each flavour, by file word. */
@@ -989,8 +989,8 @@ const PROPS = {
   ],
   vanilla: (sc) => [
     put(sc, caramel(sc), at(BACK, { s: 0.85, rot: 12 })),
-    put(sc, vanillaPod(sc), at(FL, { x: 230, y: 680, s: 0.8, rot: -10, shadow: [120, 6, 6] })),
-    put(sc, vanillaPod(sc, 220), at(FL, { x: 250, y: 650, s: 0.8, rot: 7, shadow: [100, 6, 6] })),
+    put(sc, vanillaPod(sc), at(FL, { x: 205, y: 662, s: 0.72, rot: -9, shadow: [120, 6, 6] })),
+    put(sc, vanillaPod(sc, 220), at(FL, { x: 222, y: 636, s: 0.72, rot: 8, shadow: [100, 6, 6] })),
     put(sc, caramel(sc), at(FR, { s: 0.9, rot: -10, shadow: [40, 10, 18] })),
   ],
   cherry: (sc) => [
