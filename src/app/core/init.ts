@@ -4,6 +4,7 @@ import { buildTweaksPanel } from '../appearance/panel';
 import { wireParallax } from '../appearance/parallax';
 import { wireReveal } from '../appearance/reveal';
 import { applyTweaks, onThemeTweak } from '../appearance/tweaks';
+import { buildHero, wireHeroResize } from '../hero/build';
 import { step } from '../hero/position';
 import { applyPortrait, buildSections } from '../sections';
 import { wireOrder } from '../sections/wa';
@@ -20,7 +21,7 @@ export function init(): void {
   markLangButtons();
   applyStaticI18n();
   buildSections();
-  // hero coverflow and its autoplay
+  buildHero();
   applyPortrait();
   wireOrder();
   wireNav();
@@ -33,5 +34,5 @@ export function init(): void {
   wireParallax();
   buildTweaksPanel();
   applyTweaks();
-  // hero relayout on resize
+  wireHeroResize();
 }
