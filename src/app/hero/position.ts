@@ -1,19 +1,36 @@
-// Which frame the gallery shows. The coverflow draws itself on every change.
-import { HERO } from '../data/catalog';
+// Stepping the gallery, by hand or on its own.
+import { autoplayPlan } from './autoplay';
+import { layout, updatePlacard, view } from './coverflow';
+import { active, setActive } from './state';
 
-/** Wraps any whole number into 0..n-1. */
-export const mod = (i: number, n: number): number => ((i % n) + n) % n;
+export { active, mod } from './state';
 
-export let active = 0;
+let autoTimer: ReturnType<typeof setInterval> | undefined;
 
-const redraws: Array<() => void> = [];
-export const onHeroMove = (fn: () => void): void => {
-  redraws.push(fn);
-};
-
+/** Brings position i to the front; a hero that was never built stays silent. */
 export function go(i: number): void {
-  active = mod(i, HERO.length);
-  for (const fn of redraws) fn();
+  if (view.frames.length === 0) return;
+  setActive(i);
+  layout();
+  updatePlacard(false);
+  restartAuto();
 }
 
 export const step = (delta: number): void => go(active + delta);
+
+export function stopAuto(): void {
+  if (autoTimer === undefined) return;
+  clearInterval(autoTimer);
+  autoTimer = undefined;
+}
+
+/** Steps every period from now on; every step restarts it, so it counts from the last one. */
+export function startAuto(): void {
+  stopAuto();
+  if (view.frames.length === 0) return;
+  const plan = autoplayPlan((window as { __T?: unknown }).__T);
+  if (!plan) return;
+  autoTimer = setInterval(() => go(active + plan.step), plan.delay);
+}
+
+export const restartAuto = startAuto;

@@ -1,0 +1,97 @@
+// The hero gallery: frames and dots built once, then kept in step with the language,
+// the appearance settings and the window size.
+import { byId, clear, h } from '../../common/dom';
+import type { Tweaks } from '../appearance/tweaks';
+import { onApplyTweaks } from '../appearance/tweaks';
+import { macaronURI } from '../artwork/macaron';
+import { setArt } from '../artwork/set-art';
+import { pName } from '../core/i18n';
+import { setLangStep } from '../core/lang';
+import { HERO, MACARONS } from '../data/catalog';
+import { labelDots, layout, noteWindowWidth, updatePlacard, view } from './coverflow';
+import { go, restartAuto, startAuto, stopAuto } from './position';
+import { active } from './state';
+import { wireHeroDrag } from './wire-drag';
+
+function buildFrame(pos: number, i: number): HTMLElement {
+  const m = MACARONS[pos];
+  // the placeholder keeps the language of start-up: frames are never rebuilt
+  const slot = h('image-slot', { id: `hero-${i}`, fit: 'cover', placeholder: m ? pName(m) : '' });
+  const art = h('div', { class: 'gf-art' }, slot, h('span', { class: 'gf-glass', 'aria-hidden': 'true' }));
+  const frame = h('div', { class: 'frame gframe' }, h('div', { class: 'gf-mat' }, art));
+  frame.addEventListener('click', () => {
+    if (i !== active) go(i);
+  });
+  if (m) setArt(slot, macaronURI(m, pos));
+  return frame;
+}
+
+function applyHeroTweaks(t: Tweaks): void {
+  // an edited settings block may hold anything; no text means the coverflow
+  const variant: unknown = t.heroVariant;
+  if (typeof variant === 'string') view.gallery?.setAttribute('data-variant', variant);
+  else view.gallery?.removeAttribute('data-variant');
+  layout();
+  restartAuto();
+}
+
+/** Builds frames and dots and starts the gallery; once per page, and only with a track. */
+export function buildHero(): void {
+  const track = byId('track');
+  if (!track || view.frames.length > 0) return;
+  view.track = track;
+  view.stage = byId('stage');
+  view.gallery = track.closest<HTMLElement>('.gallery');
+  noteWindowWidth();
+
+  clear(track);
+  view.frames = HERO.map((pos, i) => buildFrame(pos, i));
+  // Placed before they join the page, so that no style is computed for them at a side
+  // frame's size first: the front frame would then grow in on every load.
+  layout();
+  track.append(...view.frames);
+
+  const dots = byId('dots');
+  if (dots) {
+    clear(dots);
+    view.dots = HERO.map((_, i) => {
+      const dot = h('button', { type: 'button', class: 'dot', role: 'tab' });
+      dot.addEventListener('click', () => go(i));
+      dots.append(dot);
+      return dot;
+    });
+  }
+  labelDots();
+  updatePlacard(true);
+  wireHeroDrag();
+  startAuto();
+  view.gallery?.addEventListener('pointerenter', stopAuto);
+  view.gallery?.addEventListener('pointerleave', startAuto);
+
+  setLangStep('placard', () => {
+    labelDots();
+    updatePlacard(true);
+  });
+  onApplyTweaks(applyHeroTweaks);
+}
+
+let resizeWired = false;
+
+/** Lays the hero out again after the window changes size, at most once a frame. */
+export function wireHeroResize(): void {
+  if (resizeWired) return;
+  resizeWired = true;
+  let queued = 0;
+  window.addEventListener(
+    'resize',
+    () => {
+      noteWindowWidth();
+      if (queued) return;
+      queued = requestAnimationFrame(() => {
+        queued = 0;
+        layout();
+      });
+    },
+    { passive: true },
+  );
+}

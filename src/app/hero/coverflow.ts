@@ -1,0 +1,119 @@
+// The coverflow on the page: frames placed from the placement table, the placard and
+// the dots. Nothing here reads layout, so it is safe inside a frame callback.
+import { byId } from '../../common/dom';
+import { placardTexts } from './placard';
+import { type PlaceOptions, placeFrames, placeOptions } from './placement';
+import { active } from './state';
+
+export interface HeroView {
+  gallery: HTMLElement | null;
+  stage: HTMLElement | null;
+  track: HTMLElement | null;
+  frames: HTMLElement[];
+  dots: HTMLElement[];
+}
+
+/** Filled once by `buildHero`; empty frames mean the hero is not on the page. */
+export const view: HeroView = { gallery: null, stage: null, track: null, frames: [], dots: [] };
+
+/** Delay between the placard fading out and the next flavour's text coming in. */
+export const PLACARD_STEP_MS = 260;
+
+// Read from resize events rather than inside the relayout frame, where asking the
+// window for its width can force a layout.
+let windowWidth = typeof window === 'undefined' ? 1280 : window.innerWidth;
+export const noteWindowWidth = (): void => {
+  windowWidth = window.innerWidth;
+};
+
+/** Layout, frame width, window class and motion as the page holds them now. */
+export function readPlaceOptions(): PlaceOptions {
+  return placeOptions({
+    variant: view.gallery?.getAttribute('data-variant'),
+    // a custom property is resolved by style alone, without a layout
+    frameW: getComputedStyle(document.documentElement).getPropertyValue('--frame-w'),
+    windowWidth,
+    motion: (window as { __T?: { heroMotion?: unknown } | null }).__T?.heroMotion,
+  });
+}
+
+/** Places every frame for the current position, layout and motion. */
+export function layout(): void {
+  const { frames } = view;
+  if (frames.length === 0) return;
+  const places = placeFrames(active, frames.length, readPlaceOptions());
+  frames.forEach((frame, i) => {
+    const pl = places[i];
+    if (!pl) return;
+    const st = frame.style;
+    st.transform = pl.transform;
+    st.opacity = String(pl.opacity);
+    st.zIndex = String(pl.zIndex);
+    // the track lets clicks through to the frames, which stand partly behind its plane
+    st.pointerEvents = pl.visible ? 'auto' : 'none';
+    frame.classList.toggle('is-active', pl.active);
+  });
+}
+
+function markDots(): void {
+  const had = view.dots.some((d) => d === document.activeElement);
+  view.dots.forEach((dot, i) => {
+    const current = i === active;
+    dot.setAttribute('aria-current', String(current));
+    dot.setAttribute('aria-selected', String(current));
+    // one tab stop for the whole strip, on the current dot
+    dot.tabIndex = current ? 0 : -1;
+    if (current && had) dot.focus({ preventScroll: true });
+  });
+}
+
+/** Names the dots in the current language. */
+export function labelDots(): void {
+  view.dots.forEach((dot, i) => {
+    const texts = placardTexts(i);
+    if (texts) dot.setAttribute('aria-label', `${texts.roman} · ${texts.name}`);
+  });
+}
+
+function setText(id: string, text: string): void {
+  const el = byId(id);
+  if (el) el.textContent = text;
+}
+
+// The flavour is read when the step runs, so quick steps end on the last one.
+function showActive(placard: HTMLElement): void {
+  const texts = placardTexts(active);
+  if (texts) {
+    setText('pRoman', texts.roman);
+    setText('pName', texts.name);
+    setText('pFlavor', texts.flavor);
+    setText('pCat', texts.cat);
+    setText('pNo', texts.no);
+  }
+  placard.classList.remove('swap', 'is-revealing');
+  // a fresh layout restarts the reveal animation
+  void placard.offsetWidth;
+  placard.classList.add('is-revealing');
+}
+
+let pendingStep: ReturnType<typeof setTimeout> | undefined;
+
+/** Shows the front flavour on the placard; the dots follow at once. */
+export function updatePlacard(instant: boolean): void {
+  markDots();
+  const placard = byId('placard');
+  if (!placard) return;
+  // a newer step supersedes one still waiting, so the label is revealed once
+  clearTimeout(pendingStep);
+  pendingStep = undefined;
+  if (instant) {
+    showActive(placard);
+    return;
+  }
+  placard.classList.add('swap');
+  placard.classList.remove('is-revealing');
+  pendingStep = setTimeout(() => {
+    pendingStep = undefined;
+    showActive(placard);
+  }, PLACARD_STEP_MS);
+}
