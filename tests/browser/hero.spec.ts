@@ -195,6 +195,14 @@ test.describe('layouts and sizes', () => {
     expect(await size(1)).toEqual([280, 373]);
     expect(await transformOf(1)).toBe(TRANSFORM(546, -160, -34, 0.84));
     expect(await transformOf(10)).toBe(TRANSFORM(-1092, -320, 68, 0.68));
+    const timings = () =>
+      frame(page, 1).evaluate((e) => {
+        const cs = getComputedStyle(e);
+        const durations = cs.transitionDuration.split(', ');
+        return Object.fromEntries(cs.transitionProperty.split(', ').map((p, k) => [p, durations[k]]));
+      });
+    const SLOW = { width: '0.85s', height: '0.85s', 'box-shadow': '0.55s' };
+    expect(await timings()).toEqual({ ...SLOW, transform: '0.85s', opacity: '0.55s', filter: '0.55s' });
 
     for (const [width, fw, x, z, turn] of [
       [800, 230, 448.5, -160, -34],
@@ -205,6 +213,7 @@ test.describe('layouts and sizes', () => {
       await page.clock.runFor(20);
       expect(await transformOf(1)).toBe(TRANSFORM(x, z, turn, 0.84));
       await expect.poll(() => size(1)).toEqual([fw, Math.round((fw * 4) / 3)]);
+      expect(await timings()).toEqual({ ...SLOW, transform: '0.55s', opacity: '0.35s', filter: '0.35s' });
     }
     await expect.poll(() => size(0)).toEqual([360, 203]);
   });
