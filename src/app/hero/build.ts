@@ -1,8 +1,7 @@
 // The hero gallery: frames and dots built once, then kept in step with the language,
 // the appearance settings and the window size.
 import { byId, clear, h } from '../../common/dom';
-import type { Tweaks } from '../appearance/tweaks';
-import { onApplyTweaks } from '../appearance/tweaks';
+import { onApplyTweaks, type Tweaks } from '../appearance/tweaks';
 import { macaronURI } from '../artwork/macaron';
 import { setArt } from '../artwork/set-art';
 import { pName } from '../core/i18n';
