@@ -72,3 +72,12 @@ export function collectErrors(page: Page): string[] {
 export async function clickLang(page: Page, lang: 'ar' | 'fr' | 'en'): Promise<void> {
   await page.locator(`#langSwitch button[data-lang="${lang}"]`).dispatchEvent('click');
 }
+
+/**
+ * Installs the test clock and stops it: page timers run only when the test moves the clock
+ * (an installed clock otherwise keeps flowing with real time).
+ */
+export async function freezeClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2026-12-01T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-12-01T10:00:01Z'));
+}

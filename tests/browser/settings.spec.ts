@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { presetStore } from './helpers';
+import { freezeClock, presetStore } from './helpers';
 
 const stored = (page: import('@playwright/test').Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(k), key);
@@ -57,7 +57,7 @@ test.describe('settings panel', () => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     });
-    await page.clock.install();
+    await freezeClock(page);
     await page.goto('/?utm=1#catalog');
     const label = page.locator('#spShare span');
     await page.locator('#navSettings').click();
@@ -87,7 +87,7 @@ test('buttons tick the vibration motor for 12 ms', async ({ page }) => {
 });
 
 test('the safety net uncovers reveal elements that were never scrolled to, after the load event', async ({ page }) => {
-  await page.clock.install();
+  await freezeClock(page);
   await page.goto('/');
   const last = page.locator('#grid .card').last();
   await expect(last).toBeAttached();
