@@ -6,6 +6,7 @@ import { wireReveal } from '../appearance/reveal';
 import { applyTweaks, onThemeTweak } from '../appearance/tweaks';
 import { buildHero, wireHeroResize } from '../hero/build';
 import { step } from '../hero/position';
+import { buildDetail, wireDetailOpen } from '../ordering/overlay';
 import { applyPortrait, buildSections } from '../sections';
 import { wireOrder } from '../sections/wa';
 import { LANG } from './i18n';
@@ -28,7 +29,8 @@ export function init(): void {
   wireLang();
   wireThemeToggle();
   wireThemeRequests();
-  // detail overlay, built hidden, and its opening
+  buildDetail();
+  wireDetailOpen();
   wireReveal();
   wireKeys(step);
   wireParallax();

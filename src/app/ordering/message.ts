@@ -2,11 +2,10 @@
 // language, with plain digits, so the shop reads every order in the same form.
 import { encodeComponent } from '../../common/uri';
 import { MACARONS, type Macaron } from '../data/catalog';
+import { GREETING } from '../sections/wa';
 import { type Picks, totalPieces } from './compose';
 import type { DeliveryRecord } from './delivery';
 import { computeTotals } from './totals';
-
-export const ORDER_GREETING = 'Bonjour 🌿 je souhaite commander des macarons chez Zelvane';
 
 /** The message never takes its delivery label from the dictionary. */
 export const FR_DEL_LABELS: Readonly<Record<string, string>> = {
@@ -27,7 +26,7 @@ type OrderDel = Pick<DeliveryRecord, 'mode' | 'phone' | 'addr' | 'note'>;
  */
 export function orderMessage(picks: Picks, del: OrderDel, catalogue: readonly Macaron[] = MACARONS): string {
   const tot = computeTotals(picks, del, catalogue);
-  const lines = [ORDER_GREETING, '', `Boîte : ${tot.pieces} pièces`, 'Saveurs :'];
+  const lines = [GREETING, '', `Boîte : ${tot.pieces} pièces`, 'Saveurs :'];
   catalogue.forEach((m, i) => {
     const n = picks[String(i)] ?? 0;
     if (n > 0) lines.push(`  • ${m.flavor} × ${n}`);

@@ -4,6 +4,9 @@ import { lookup } from '../core/i18n';
 import type { Macaron } from '../data/catalog';
 import { type Composition, totalPieces } from './compose';
 
+/** The secondary name is in the other script: French under Arabic, Arabic under French. */
+export const subLang = (lang: Lang): Lang => (lang === 'ar' ? 'fr' : 'ar');
+
 /** "Box size · 12 pieces" */
 export const boxSizeLine = (size: number, lang: Lang): string =>
   `${lookup(lang, 'detail.box')} · ${size} ${lookup(lang, 'detail.pcs')}`;

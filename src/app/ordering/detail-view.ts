@@ -1,0 +1,127 @@
+// The overlay element: backdrop, close button, the framed picture and the information
+// column, built hidden. Only structure and language texts here; the flavour's texts
+// and the state are drawn by the renderers on each opening.
+
+import { h, trustedIcon } from '../../common/dom';
+import { dirOf } from '../../common/lang';
+import { LANG, pName, pSub, t } from '../core/i18n';
+import { type Macaron, ROMAN } from '../data/catalog';
+import { ICON } from '../data/icons';
+import type { DelFields } from './delivery-view';
+import { createModeBody, createModeTabs, type ModeParts } from './mode-view';
+import { createQty, type QtyParts } from './qty-view';
+import { subLang } from './texts';
+
+export interface DetailParts {
+  readonly root: HTMLElement;
+  readonly close: HTMLButtonElement;
+  readonly frame: HTMLElement;
+  readonly slot: HTMLElement;
+  readonly info: HTMLElement;
+  readonly roman: HTMLElement;
+  readonly name: HTMLElement;
+  readonly sub: HTMLElement;
+  readonly note: HTMLElement;
+  readonly mode: ModeParts;
+  readonly qty: QtyParts;
+  readonly delivery: HTMLElement;
+  /** the delivery fields of the current opening */
+  fields: DelFields | null;
+  readonly total: HTMLElement;
+  readonly order: HTMLButtonElement;
+}
+
+export interface DetailHandlers {
+  readonly close: () => void;
+  readonly order: () => void;
+}
+
+const NAME_ID = 'dName';
+
+export function createDetail(on: DetailHandlers): DetailParts {
+  const backdrop = h('div', { class: 'd-backdrop' });
+  backdrop.addEventListener('click', on.close);
+  const close = h('button', { type: 'button', class: 'd-close', 'aria-label': 'close' }, '✕');
+  close.addEventListener('click', on.close);
+
+  const slot = h('image-slot', { id: 'detailArt', fit: 'cover' });
+  const frame = h(
+    'div',
+    { class: 'gframe d-frame' },
+    h(
+      'div',
+      { class: 'gf-mat' },
+      h('div', { class: 'gf-art' }, slot, h('span', { class: 'gf-glass', 'aria-hidden': 'true' })),
+    ),
+  );
+
+  const roman = h('p', { class: 'di-roman', 'aria-hidden': 'true' });
+  const name = h('h2', { class: 'di-name', id: NAME_ID });
+  const sub = h('p', { class: 'di-sub' });
+  const note = h('p', { class: 'di-note' });
+  const { tablist, tabs } = createModeTabs();
+  const { body, single, custom } = createModeBody();
+  const qty = createQty();
+  const delivery = h('section', { class: 'di-del', 'aria-labelledby': 'dDelH' });
+  const total = h('div', { class: 'di-total', 'aria-live': 'polite' });
+  const order = h(
+    'button',
+    { type: 'button', class: 'di-order' },
+    trustedIcon(ICON.wa, 'di-order-icon'),
+    h('span', { class: 'di-order-label' }, t('detail.order')),
+  );
+  order.addEventListener('click', on.order);
+
+  const info = h(
+    'div',
+    { class: 'd-info', dir: dirOf(LANG) },
+    roman,
+    name,
+    sub,
+    note,
+    h('span', { class: 'di-rule', 'aria-hidden': 'true' }),
+    tablist,
+    qty.section,
+    body,
+    delivery,
+    total,
+    order,
+  );
+  // Picture on the left and information on the right in every language; the column's
+  // own text still runs in the page's direction.
+  const panel = h('div', { class: 'd-panel', dir: 'ltr' }, h('div', { class: 'd-stage' }, frame), info);
+  const root = h(
+    'div',
+    { id: 'detail', class: 'detail', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': NAME_ID, hidden: true },
+    backdrop,
+    close,
+    panel,
+  );
+  return {
+    root,
+    close,
+    frame,
+    slot,
+    info,
+    roman,
+    name,
+    sub,
+    note,
+    mode: { tablist, tabs, body, single, custom },
+    qty,
+    delivery,
+    fields: null,
+    total,
+    order,
+  };
+}
+
+/** The flavour's own texts, each as plain text. */
+export function fillTexts(p: DetailParts, m: Macaron, idx: number): void {
+  p.roman.textContent = ROMAN[idx] ?? '';
+  p.name.textContent = pName(m);
+  p.sub.textContent = pSub(m);
+  p.sub.lang = subLang(LANG);
+  p.note.textContent = t(`note.${m.cat}`);
+  p.slot.setAttribute('placeholder', pName(m));
+}

@@ -1,0 +1,31 @@
+// The order button: refuse with a shake, or celebrate and hand the French order to
+// WhatsApp a second later. The overlay stays open and nothing is cleared.
+import { openOutside, waBase } from '../sections/wa';
+import { bigBurstPoint, ORDER_TIMING } from './burst';
+import { starBurst } from './burst-dom';
+import { current } from './current';
+import { type DelFields, flashDeliveryField, flashEmpty } from './delivery-view';
+import { orderLink, orderMessage, orderRefusal } from './message';
+
+/** The complete link: the app-aware base and the encoded message of the current box. */
+export const waOrder = (): string => orderLink(waBase(), orderMessage(current.comp.picks, current.del));
+
+export function orderAction(order: HTMLElement, fields: DelFields | null): void {
+  const refusal = orderRefusal(current.comp.picks, current.del);
+  if (refusal === 'empty') {
+    flashEmpty(order);
+    return;
+  }
+  if (refusal) {
+    if (fields) flashDeliveryField(fields, refusal);
+    return;
+  }
+  const r = order.getBoundingClientRect();
+  starBurst(r.left + r.width / 2, r.top + r.height / 2, false);
+  setTimeout(() => {
+    const p = bigBurstPoint(window.innerWidth, window.innerHeight);
+    starBurst(p.x, p.y, true);
+  }, ORDER_TIMING.bigBurstMs);
+  const link = waOrder();
+  setTimeout(() => openOutside(link), ORDER_TIMING.linkMs);
+}

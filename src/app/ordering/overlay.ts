@@ -1,0 +1,115 @@
+// The detail overlay: one per page, built hidden at start and anew by every language
+// switch, opened from a catalogue card. Its composition lives in `current` and
+// survives both closing and rebuilding.
+import { byId } from '../../common/dom';
+import { macaronURI } from '../artwork/macaron';
+import { setArt } from '../artwork/set-art';
+import { setLangStep } from '../core/lang';
+import { MACARONS } from '../data/catalog';
+import { setCardOpener } from '../sections/catalog';
+import { fillComposition, isFlavour } from './compose';
+import { current, type Region, setRedraw } from './current';
+import { renderDelivery, renderTotals } from './delivery-view';
+import { createDetail, type DetailParts, fillTexts } from './detail-view';
+import { renderModeBody, renderModeTabs } from './mode-view';
+import { isShowing, playClose, playOpen, resetMotion } from './open-close';
+import { orderAction } from './order';
+import { exposeDetailGlobals } from './page-globals';
+import { renderQtyInput } from './qty-view';
+import { trapTab } from './trap';
+
+let parts: DetailParts | null = null;
+/** the card's picture frame the overlay was opened from; the closing flies back to it */
+let origin: HTMLElement | null = null;
+
+function redraw(regions: readonly Region[]): void {
+  const p = parts;
+  if (!p) return;
+  for (const region of regions) {
+    if (region === 'tabs') renderModeTabs(p.mode);
+    else if (region === 'qty' || region === 'qty-typing') renderQtyInput(p.qty, region === 'qty-typing');
+    else if (region === 'body') renderModeBody(p.mode);
+    else renderTotals(p.total, p.mode.custom.remaining);
+  }
+}
+setRedraw(redraw);
+
+export function buildDetail(): void {
+  resetMotion();
+  parts?.root.remove();
+  byId('detail')?.remove();
+  const built = createDetail({
+    close: closeDetail,
+    order: () => orderAction(built.order, built.fields),
+  });
+  parts = built;
+  document.body.append(built.root);
+}
+
+/** Resets the composition for the flavour and draws every region. */
+export function fillDetail(idx: number): void {
+  const p = parts;
+  const m = MACARONS[idx];
+  if (!p || !m) return;
+  current.comp = fillComposition(current.comp, idx);
+  current.opened = true;
+  fillTexts(p, m, idx);
+  renderModeTabs(p.mode);
+  renderQtyInput(p.qty);
+  renderModeBody(p.mode);
+  p.fields = renderDelivery(p.delivery);
+  renderTotals(p.total, p.mode.custom.remaining);
+}
+
+/** The picture the card's slot shows right now, a dropped photograph included. */
+function cardPicture(frame: HTMLElement | null): string | null {
+  try {
+    const slot = frame?.querySelector('image-slot');
+    return slot?.shadowRoot?.querySelector('[part="image"]')?.getAttribute('src') || null;
+  } catch {
+    return null;
+  }
+}
+
+export function openDetail(idx: number, from: HTMLElement | null): void {
+  const m = MACARONS[idx];
+  if (!m || !isFlavour(idx)) return;
+  if (!parts) buildDetail();
+  const p = parts as DetailParts;
+  origin = from;
+  fillDetail(idx);
+  setArt(p.slot, cardPicture(from) ?? macaronURI(m, idx));
+  p.root.scrollTop = 0;
+  p.info.scrollTop = 0;
+  playOpen(p, from);
+  p.close.focus({ preventScroll: true });
+}
+
+/** The card's details button, in the catalogue as it is now (a rebuild replaces cards). */
+function returnTarget(): HTMLElement | null {
+  const own = origin?.isConnected ? origin.closest('.card')?.querySelector<HTMLElement>('.cr-order') : null;
+  return own ?? document.querySelector<HTMLElement>(`#grid .card[data-idx="${current.comp.idx}"] .cr-order`);
+}
+
+export function closeDetail(): void {
+  if (!parts || !playClose(parts, origin)) return;
+  returnTarget()?.focus({ preventScroll: true });
+}
+
+function onKey(e: KeyboardEvent): void {
+  if (e.key === 'Escape') closeDetail();
+  else if (e.key === 'Tab' && parts && isShowing()) trapTab(e, parts.root);
+}
+
+let wired = false;
+
+/** Cards open the overlay; Escape closes it; a language switch rebuilds it hidden. */
+export function wireDetailOpen(): void {
+  setCardOpener(openDetail);
+  if (wired) return;
+  wired = true;
+  document.addEventListener('keydown', onKey);
+  setLangStep('overlay', buildDetail);
+}
+
+exposeDetailGlobals(closeDetail);

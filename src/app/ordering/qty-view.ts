@@ -1,0 +1,119 @@
+// The quantity controls: the box sizes as a radio group, the large-quantity view and
+// the discount-tier hint. Updated in place: typing into the number field applies each
+// value at once while the field keeps its focus and caret.
+import { h } from '../../common/dom';
+import { t } from '../core/i18n';
+import {
+  chooseLarge,
+  choosePreset,
+  commitLargeField,
+  isLargeView,
+  isPresetOn,
+  LARGE_MIN,
+  QTY_PRESETS,
+  QUICK_PICKS,
+  setBoxSize,
+  stepLargeSize,
+  typeLargeField,
+} from './compose';
+import { current, type Region, update } from './current';
+import { tierHints } from './discount';
+import { applyRoving, wireRoving } from './roving';
+
+const HEAD_ID = 'dQtyH';
+const SIZE_CHANGE: readonly Region[] = ['qty', 'body', 'totals'];
+
+export interface QtyParts {
+  readonly section: HTMLElement;
+  /** the presets and ">20", in order */
+  readonly radios: readonly HTMLButtonElement[];
+  readonly large: HTMLElement;
+  readonly quick: readonly HTMLButtonElement[];
+  readonly field: HTMLInputElement;
+  readonly tiers: readonly HTMLElement[];
+}
+
+const LARGE = 'large';
+
+export function createQty(): QtyParts {
+  const radio = (value: string, label: string): HTMLButtonElement =>
+    h('button', { type: 'button', role: 'radio', class: 'di-size', 'data-size': value, dir: 'ltr' }, label);
+  const radios = [...QTY_PRESETS.map((n) => radio(String(n), String(n))), radio(LARGE, '>20')];
+  const group = h('div', { class: 'di-sizes', role: 'radiogroup', 'aria-labelledby': HEAD_ID }, ...radios);
+  group.addEventListener('click', (e) => {
+    const size = (e.target as Element).closest<HTMLElement>('[data-size]')?.dataset.size;
+    if (!size) return;
+    const comp = current.comp;
+    update(size === LARGE ? chooseLarge(comp) : choosePreset(comp, Number(size)), SIZE_CHANGE);
+  });
+  wireRoving(group, radios, { upDown: true });
+
+  const quick = QUICK_PICKS.map((n) =>
+    h('button', { type: 'button', class: 'di-quick-pick', 'data-size': n, 'aria-pressed': 'false' }, String(n)),
+  );
+  const quickRow = h('div', { class: 'di-quick' }, ...quick);
+  quickRow.addEventListener('click', (e) => {
+    const size = Number((e.target as Element).closest<HTMLElement>('[data-size]')?.dataset.size);
+    if (size > 0) update(setBoxSize(current.comp, size), SIZE_CHANGE);
+  });
+
+  const label = t('detail.qty');
+  const field = h('input', {
+    type: 'number',
+    class: 'di-field-num',
+    id: 'dQtyField',
+    min: LARGE_MIN,
+    step: 1,
+    inputmode: 'numeric',
+    'aria-labelledby': HEAD_ID,
+  });
+  field.addEventListener('input', () =>
+    update(typeLargeField(current.comp, field.value), ['qty-typing', 'body', 'totals']),
+  );
+  field.addEventListener('change', () => update(commitLargeField(current.comp, field.value), SIZE_CHANGE));
+  const step = (dir: 1 | -1, text: string) => {
+    const b = h('button', { type: 'button', class: 'di-step', 'aria-label': `${label} ${text}` }, text);
+    b.addEventListener('click', () => update(stepLargeSize(current.comp, dir), SIZE_CHANGE));
+    return b;
+  };
+  const stepper = h('div', { class: 'di-large-row' }, step(-1, '−'), field, step(1, '+'));
+  const large = h('div', { class: 'di-large', hidden: true }, quickRow, stepper);
+
+  const tiers = tierHints(0).map((tier) => h('li', { class: 'di-tier', 'data-min': tier.min }, tier.text));
+  const section = h(
+    'section',
+    { class: 'di-qty', 'aria-labelledby': HEAD_ID },
+    h('h3', { class: 'di-h', id: HEAD_ID }, label),
+    group,
+    large,
+    h('ul', { class: 'di-tiers' }, ...tiers),
+  );
+  return { section, radios, large, quick, field, tiers };
+}
+
+/** While the customer types, the field is left alone: its text is theirs. */
+export function renderQtyInput(q: QtyParts, typing = false): void {
+  const comp = current.comp;
+  const largeView = isLargeView(comp);
+  const on = (b: HTMLElement): boolean =>
+    b.dataset.size === LARGE ? largeView : isPresetOn(comp, Number(b.dataset.size));
+  for (const b of q.radios) {
+    b.classList.toggle('on', on(b));
+    b.setAttribute('aria-checked', String(on(b)));
+  }
+  applyRoving(q.radios, on);
+  q.large.hidden = !largeView;
+  for (const b of q.quick) {
+    const lit = Number(b.dataset.size) === comp.size;
+    b.classList.toggle('on', lit);
+    b.setAttribute('aria-pressed', String(lit));
+  }
+  if (!typing) q.field.value = String(comp.size);
+  const hints = tierHints(comp.size);
+  q.tiers.forEach((li, i) => {
+    const lit = hints[i]?.on === true;
+    li.classList.toggle('on', lit);
+    if (lit) li.setAttribute('aria-current', 'true');
+    else li.removeAttribute('aria-current');
+  });
+}

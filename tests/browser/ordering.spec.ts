@@ -1,0 +1,800 @@
+// Ordering from the detail overlay, as a customer meets it: opening from a card,
+// composing the box, the delivery form, the refusals, and the link that reaches the shop.
+import AxeBuilder from '@axe-core/playwright';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import sharp from 'sharp';
+import { breakStore, clickLang, collectErrors, presetStore } from './helpers';
+
+const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36';
+const NNBSP = '\u202f';
+const DEL_KEY = 'zelvane_del';
+
+const detail = (page: Page) => page.locator('#detail');
+const card = (page: Page, idx: number) => page.locator(`#grid .card[data-idx="${idx}"]`);
+const totalLines = (page: Page) => page.locator('#detail .di-total .dt-line');
+
+async function openCard(page: Page, idx: number, via: 'details' | 'frame' = 'frame'): Promise<void> {
+  await card(page, idx)
+    .locator(via === 'details' ? '.cr-order' : '.card-frame')
+    .click();
+  await expect(detail(page)).toHaveClass(/\bopen\b/);
+}
+
+/** Every address the page asks for in a new browsing context, kept as it comes. */
+function watchOutgoing(context: BrowserContext): string[] {
+  const seen: string[] = [];
+  context.on('request', (r) => {
+    if (/^(whatsapp:|https:\/\/web\.whatsapp\.com\/)/.test(r.url())) seen.push(r.url());
+  });
+  return seen;
+}
+
+/** The message carried by an order link, decoded. */
+function messageOf(link: string): string {
+  const at = link.indexOf('&text=');
+  expect(at).toBeGreaterThan(0);
+  return decodeURIComponent(link.slice(at + '&text='.length));
+}
+
+/** The clock starts paused just after load, so a test moves every timer itself. */
+async function gotoWithClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+}
+
+/** With the clock paused, the opening's frame step runs when the test lets it. */
+async function openPaused(page: Page, idx: number): Promise<void> {
+  await card(page, idx).locator('.card-frame').click();
+  await page.clock.runFor(20);
+  await expect(detail(page)).toHaveClass(/\bopen\b/);
+}
+
+async function fillContact(page: Page, phone: string, addr: string, note = ''): Promise<void> {
+  await page.locator('#dPhone').fill(phone);
+  await page.locator('#dAddr').fill(addr);
+  await page.locator('#dNote').fill(note);
+}
+
+/** The grow-from-card flight and the column's rise are over. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('#detail .d-frame')).toHaveCSS('transform', 'none');
+  await expect(page.locator('#detail .d-info')).toHaveCSS('transform', 'none');
+  await expect(page.locator('#detail .d-info')).toHaveCSS('opacity', '1');
+}
+
+const storedDel = (page: Page) => page.evaluate((k) => localStorage.getItem(k), DEL_KEY);
+
+test.describe('opening and closing', () => {
+  const closers: Record<string, (page: Page) => Promise<void>> = {
+    Escape: (page) => page.keyboard.press('Escape'),
+    backdrop: (page) => page.mouse.click(6, 430),
+    'close button': (page) => page.locator('#detail .d-close').click(),
+  };
+  for (const [via, idx, closer] of [
+    ['details', 3, 'Escape'],
+    ['frame', 5, 'backdrop'],
+    ['details', 8, 'close button'],
+  ] as const) {
+    test(`opens from the card's ${via} and closes by ${closer}, the focus back on the card`, async ({ page }) => {
+      const errors = collectErrors(page);
+      await presetStore(page, { zelvane_lang: 'fr' });
+      await page.goto('/');
+      await expect(detail(page)).toBeHidden();
+      await openCard(page, idx, via);
+
+      const dialog = page.getByRole('dialog', { name: await page.locator('#dName').innerText() });
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toHaveAttribute('aria-modal', 'true');
+      await expect(page.locator('#dName')).not.toHaveText('');
+      await expect(page.locator('#detail .d-close')).toBeFocused();
+      await expect(page.locator('body')).toHaveClass(/\bno-scroll\b/);
+      await expect(page.locator('body')).toHaveClass(/\bdetail-open\b/);
+      await expect(page.locator('.social-dock')).toBeHidden();
+
+      await closers[closer]?.(page);
+      await expect(detail(page)).not.toHaveClass(/\bopen\b/);
+      await expect(page.locator('body')).not.toHaveClass(/\bdetail-open\b/);
+      await expect(detail(page)).toBeHidden();
+      await expect(page.locator('body')).not.toHaveClass(/\bno-scroll\b/);
+      await expect(card(page, idx).locator('.cr-order')).toBeFocused();
+      await expect(page.locator('.social-dock')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('grows out of the card, hides 540 ms after closing, and a new opening cancels the hide', async ({ page }) => {
+    await gotoWithClock(page);
+    const origin = card(page, 2).locator('.card-frame');
+    await origin.scrollIntoViewIfNeeded();
+    // the card at rest: risen into view, and no hover lift under way
+    await expect(card(page, 2)).toHaveClass(/\bin\b/);
+    await expect(card(page, 2)).toHaveCSS('transform', 'none');
+    await origin.dispatchEvent('click');
+    // before the next frame the overlay's frame lies exactly over the card's
+    const [from, onCard] = await Promise.all([origin.boundingBox(), page.locator('#detail .d-frame').boundingBox()]);
+    for (const k of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs((onCard?.[k] ?? 0) - (from?.[k] ?? -9))).toBeLessThan(1);
+    await expect(detail(page)).not.toHaveClass(/\bopen\b/);
+    await expect(page.locator('body')).toHaveClass(/\bno-scroll\b/);
+    await page.clock.runFor(20);
+    await expect(detail(page)).toHaveClass(/\bopen\b/);
+    await expect(page.locator('#detail .d-frame')).toHaveCSS('transform', 'none');
+
+    await page.keyboard.press('Escape');
+    await expect(detail(page)).not.toHaveClass(/\bopen\b/);
+    await page.clock.runFor(530);
+    await expect(detail(page)).toBeVisible();
+    await page.clock.runFor(10);
+    await expect(detail(page)).toBeHidden();
+    await expect(page.locator('body')).not.toHaveClass(/\bno-scroll\b/);
+
+    // closing, then opening another card before the hide: the hide never comes
+    await openPaused(page, 4);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(300);
+    await openPaused(page, 6);
+    await page.clock.runFor(1000);
+    await expect(detail(page)).toBeVisible();
+    await expect(page.locator('body')).toHaveClass(/\bno-scroll\b/);
+    await expect(page.locator('#dName')).toHaveText(await card(page, 6).locator('.cr-name').innerText());
+  });
+
+  test('Escape with the overlay hidden does nothing; Tab stays inside while open', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/');
+    await page.keyboard.press('Escape');
+    await expect(detail(page)).toBeHidden();
+    await expect(page.locator('#detail')).toHaveCount(1);
+
+    await openCard(page, 0);
+    const inside = () => page.evaluate(() => document.getElementById('detail')?.contains(document.activeElement));
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inside()).toBe(true);
+    }
+    // backwards from the first control wraps to the order button, the last one
+    await page.locator('#detail .d-close').focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.locator('#detail .di-order')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('#detail .d-close')).toBeFocused();
+    expect(errors).toEqual([]);
+  });
+
+  test('shows the picture the card slot shows, a dropped photograph included', async ({ page }) => {
+    await page.goto('/');
+    await openCard(page, 4);
+    const overlaySrc = () => page.locator('#detailArt').getAttribute('src');
+    const cardShown = (idx: number) =>
+      page
+        .locator(`#cat-${idx}`)
+        .evaluate((el) => el.shadowRoot?.querySelector('[part="image"]')?.getAttribute('src') ?? null);
+    expect(await overlaySrc()).toBe(await cardShown(4));
+    expect(await overlaySrc()).toBe(await page.locator('#cat-4').getAttribute('src'));
+    await page.keyboard.press('Escape');
+    await expect(detail(page)).toBeHidden();
+
+    const png = (
+      await sharp({ create: { width: 64, height: 48, channels: 3, background: '#5a8f3c' } })
+        .png()
+        .toBuffer()
+    ).toString('base64');
+    await page.locator('#cat-7').evaluate((el, data) => {
+      const dt = new DataTransfer();
+      dt.items.add(new File([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], 'photo.png', { type: 'image/png' }));
+      for (const type of ['dragenter', 'dragover', 'drop']) {
+        el.dispatchEvent(new DragEvent(type, { bubbles: true, cancelable: true, composed: true, dataTransfer: dt }));
+      }
+    }, png);
+    await expect.poll(() => cardShown(7)).toMatch(/^data:image\//);
+    await openCard(page, 7);
+    expect(await overlaySrc()).toBe(await cardShown(7));
+  });
+});
+
+test.describe('composing the box', () => {
+  test.beforeEach(async ({ page }) => {
+    await presetStore(page, { zelvane_lang: 'fr' });
+    await page.goto('/');
+  });
+
+  test('single mode holds the whole box; presets resize it; an opening above 20 falls back to 6', async ({ page }) => {
+    await openCard(page, 0);
+    const single = page.locator('#detail .di-single');
+    await expect(page.getByRole('tab', { name: 'Une saveur' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Personnalisée' })).toHaveAttribute('aria-selected', 'false');
+    await expect(single.locator('.di-single-size')).toHaveText('Taille de la boîte · 6 pièces');
+    await expect(single.locator('.di-single-name')).toHaveText('Fraise');
+    await expect(page.getByRole('radio', { name: '6', exact: true })).toHaveAttribute('aria-checked', 'true');
+
+    await page.getByRole('radio', { name: '12' }).click();
+    await expect(page.getByRole('radio', { name: '12' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: '12' })).toHaveClass(/\bon\b/);
+    await expect(page.getByRole('radio', { name: '6', exact: true })).toHaveAttribute('aria-checked', 'false');
+    await expect(single.locator('.di-single-size')).toHaveText('Taille de la boîte · 12 pièces');
+    await expect(totalLines(page)).toHaveText([
+      `Total · 1${NNBSP}440 DA`,
+      `+ 1${NNBSP}000 DA frais de livraison`,
+      `Total livré · 2${NNBSP}440 DA`,
+    ]);
+    await expect(page.locator('#detail .di-total b')).toHaveText([`1${NNBSP}440 DA`, `2${NNBSP}440 DA`]);
+
+    // a size of 20 or less survives the next opening, a larger one does not
+    await page.keyboard.press('Escape');
+    await openCard(page, 2);
+    await expect(single.locator('.di-single-size')).toHaveText('Taille de la boîte · 12 pièces');
+    await page.getByRole('radio', { name: '>20' }).click();
+    await page.locator('#detail .di-quick-pick[data-size="100"]').click();
+    await page.keyboard.press('Escape');
+    await openCard(page, 2);
+    await expect(single.locator('.di-single-size')).toHaveText('Taille de la boîte · 6 pièces');
+    await expect(page.locator('#detail .di-large')).toBeHidden();
+    expect(
+      await page.evaluate(() => (window as unknown as { __totalPiecesNow: () => number }).__totalPiecesNow()),
+    ).toBe(6);
+  });
+
+  test('custom mode: the shown flavour gives up pieces first, the indicator counts what is left', async ({ page }) => {
+    await openCard(page, 0);
+    await page.getByRole('radio', { name: '12' }).click();
+    await page.getByRole('tab', { name: 'Personnalisée' }).click();
+    const remaining = page.locator('#detail .di-remaining');
+    const row = (i: number) => page.locator(`#detail .di-row[data-idx="${i}"]`);
+    await expect(page.locator('#detail .di-row')).toHaveCount(12);
+    await expect(remaining).toHaveText('Boîte complète ✔');
+    await expect(remaining).toHaveClass(/\bis-full\b/);
+    await expect(row(0)).toHaveClass(/\bfeatured\b/);
+    await expect(row(0).locator('.di-count')).toHaveText('12');
+    await expect(row(3).locator('.di-rprice')).toHaveText('120 DA');
+
+    await row(3).locator('.di-plus').click();
+    await expect(row(0).locator('.di-count')).toHaveText('11');
+    await expect(row(3).locator('.di-count')).toHaveText('1');
+    await expect(row(3)).toHaveClass(/\bpicked\b/);
+    await expect(remaining).toHaveText('Boîte complète ✔');
+
+    await row(3).locator('.di-minus').click();
+    await expect(row(3)).not.toHaveClass(/\bpicked\b/);
+    await expect(remaining).toHaveText('Restant · 1 sur 12');
+    await expect(remaining).not.toHaveClass(/\bis-(full|empty)\b/);
+    for (let i = 0; i < 11; i++) await row(0).locator('.di-minus').click();
+    await expect(remaining).toHaveText('Aucune saveur sélectionnée');
+    await expect(remaining).toHaveClass(/\bis-empty\b/);
+    await expect(totalLines(page).first()).toHaveText('Total · 0 DA');
+    // "−" on a row at 0 changes nothing
+    await row(5).locator('.di-minus').click();
+    await expect(row(5).locator('.di-count')).toHaveText('0');
+
+    // back to single: the shown flavour holds the whole box again
+    await page.getByRole('tab', { name: 'Une saveur' }).click();
+    await expect(page.locator('#detail .di-single-size')).toHaveText('Taille de la boîte · 12 pièces');
+    await expect(totalLines(page).first()).toHaveText(`Total · 1${NNBSP}440 DA`);
+  });
+
+  test('the tabs and the box sizes follow the arrow keys in the writing direction', async ({ page }) => {
+    await openCard(page, 0);
+    const placard = await page.locator('#pName').innerText();
+    const tab = (name: string) => page.getByRole('tab', { name });
+    await tab('Une saveur').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab('Personnalisée')).toBeFocused();
+    await expect(tab('Personnalisée')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('#detail .di-custom')).toBeVisible();
+    await expect(tab('Une saveur')).toHaveAttribute('tabindex', '-1');
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab('Une saveur')).toHaveAttribute('aria-selected', 'true');
+
+    const radio = (name: string) => page.getByRole('radio', { name, exact: true });
+    await radio('6').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(radio('12')).toBeFocused();
+    await expect(radio('12')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowDown');
+    await expect(radio('20')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('End');
+    await expect(radio('>20')).toHaveAttribute('aria-checked', 'true');
+    await expect(radio('>20')).toBeFocused();
+    await expect(page.locator('#dQtyField')).toHaveValue('21');
+    await page.keyboard.press('ArrowRight');
+    await expect(radio('6')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.locator('#detail .di-large')).toBeHidden();
+
+    // the arrows stay with the controls: the gallery behind does not move
+    await page.waitForTimeout(400);
+    await expect(page.locator('#pName')).toHaveText(placard);
+  });
+
+  test('large quantities: typing applies at once without losing focus or keystrokes; the field commits', async ({
+    page,
+  }) => {
+    await openCard(page, 0);
+    await page.getByRole('radio', { name: '>20' }).click();
+    const field = page.locator('#dQtyField');
+    const size = page.locator('#detail .di-single-size');
+    await expect(field).toHaveValue('21');
+    await expect(page.locator('#detail .di-quick-pick')).toHaveText(['50', '100', '200']);
+    await expect(size).toHaveText('Taille de la boîte · 21 pièces');
+
+    const step = page.locator('#detail .di-step');
+    await step.first().click();
+    await expect(field).toHaveValue('21');
+    await step.last().click();
+    await expect(field).toHaveValue('22');
+
+    await field.evaluate((el) => {
+      (el as HTMLInputElement & { mark?: number }).mark = 1;
+    });
+    await field.fill('');
+    await expect(size).toHaveText('Taille de la boîte · 22 pièces');
+    for (const [key, shown] of [
+      ['2', 22],
+      ['5', 25],
+      ['0', 250],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(size).toHaveText(`Taille de la boîte · ${shown} pièces`);
+      await expect(field).toBeFocused();
+    }
+    await expect(field).toHaveValue('250');
+    // the same element all along: nothing was rebuilt under the caret
+    expect(await field.evaluate((el) => (el as HTMLInputElement & { mark?: number }).mark)).toBe(1);
+    // and the customer's own text is never rewritten while they type
+    await field.fill('');
+    await page.keyboard.type('040');
+    await expect(size).toHaveText('Taille de la boîte · 40 pièces');
+    await expect(field).toHaveValue('040');
+    await field.fill('');
+    await page.keyboard.type('250');
+    await expect(totalLines(page)).toHaveText([
+      `Total · 30${NNBSP}000 DA`,
+      `− 3${NNBSP}750 DA (15 DA/pcs)`,
+      `Net · 26${NNBSP}250 DA`,
+      `+ 1${NNBSP}000 DA frais de livraison`,
+      `Total livré · 27${NNBSP}250 DA`,
+    ]);
+
+    for (const [typed, committed] of [
+      ['250.9', '250'],
+      ['', '21'],
+      ['0', '21'],
+      ['1234', '1234'],
+    ] as const) {
+      await field.fill(typed);
+      await field.blur();
+      await expect(field).toHaveValue(committed);
+      await expect(size).toHaveText(`Taille de la boîte · ${committed} pièces`);
+    }
+  });
+
+  test('the tier hint lights the tier of the box size', async ({ page }) => {
+    await openCard(page, 1);
+    await page.getByRole('radio', { name: '>20' }).click();
+    const field = page.locator('#dQtyField');
+    const tiers = page.locator('#detail .di-tier');
+    await expect(tiers).toHaveText(['200 pcs — ‑15 DA/pcs', '100 pcs — ‑10 DA/pcs', '50 pcs — ‑5 DA/pcs']);
+    for (const [n, lit] of [
+      ['49', []],
+      ['50', [2]],
+      ['199', [1]],
+      ['200', [0]],
+      ['5000', [0]],
+    ] as const) {
+      await field.fill(n);
+      for (let i = 0; i < 3; i++) {
+        if ((lit as readonly number[]).includes(i)) await expect(tiers.nth(i), n).toHaveClass(/\bon\b/);
+        else await expect(tiers.nth(i), n).not.toHaveClass(/\bon\b/);
+      }
+    }
+    // the quick picks light their own size only
+    await page.locator('#detail .di-quick-pick[data-size="100"]').click();
+    await expect(page.locator('#detail .di-quick-pick.on')).toHaveText(['100']);
+    await expect(page.locator('#detail .di-quick-pick[data-size="100"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(tiers.nth(1)).toHaveClass(/\bon\b/);
+    await expect(field).toHaveValue('100');
+  });
+
+  test('the page globals give fresh copies of the box', async ({ page }) => {
+    type G = {
+      __getDetailState: () => {
+        idx: number;
+        size: number;
+        picks: Record<string, number>;
+        mode: string;
+        del: { mode: string };
+        price: number;
+        fee: number;
+        name: string;
+        flavor: string;
+        shell: string;
+        cream: string;
+      } | null;
+      __getMacaronName: (i: number) => string;
+      __getWaNumber: () => string;
+      __totalPiecesNow: () => number;
+      __closeDetail: () => void;
+    };
+    expect(await page.evaluate(() => (window as unknown as G).__getDetailState())).toBeNull();
+    expect(await page.evaluate(() => (window as unknown as G).__getMacaronName(12))).toBe('');
+    expect(await page.evaluate(() => (window as unknown as G).__getMacaronName(1))).toBe(
+      "Pistache d'Alep · الفستق الحلبي",
+    );
+    expect(await page.evaluate(() => (window as unknown as G).__getWaNumber())).toMatch(/^[1-9]\d{7,14}$/);
+
+    await openCard(page, 1);
+    await page.getByRole('radio', { name: '12' }).click();
+    await page.getByRole('tab', { name: 'Personnalisée' }).click();
+    const taken = await page.evaluate(() => {
+      const w = window as unknown as G;
+      const first = w.__getDetailState();
+      document.querySelector<HTMLElement>('#detail .di-row[data-idx="3"] .di-plus')?.click();
+      return { first, later: w.__getDetailState(), pieces: w.__totalPiecesNow() };
+    });
+    expect(taken.first).toEqual({
+      idx: 1,
+      size: 12,
+      picks: { 1: 12 },
+      mode: 'custom',
+      del: { mode: 'far', phone: '', addr: '', note: '' },
+      price: 2160,
+      fee: 1000,
+      name: "Pistache d'Alep",
+      flavor: 'الفستق الحلبي',
+      shell: '#A7B89A',
+      cream: '#CBD6BE',
+    });
+    expect(taken.later?.picks).toEqual({ 1: 11, 3: 1 });
+    expect(taken.pieces).toBe(12);
+    await page.evaluate(() => (window as unknown as G).__closeDetail());
+    await expect(detail(page)).toBeHidden();
+  });
+});
+
+test.describe('delivery details', () => {
+  test('are saved at every keystroke and shown again after a reload', async ({ page }) => {
+    await page.goto('/');
+    await openCard(page, 0);
+    await page.locator('#dPhone').click();
+    for (const [i, ch] of [...'0551'].entries()) {
+      await page.keyboard.type(ch);
+      const saved = JSON.parse((await storedDel(page)) ?? 'null');
+      expect(saved).toEqual({ mode: 'far', phone: '0551'.slice(0, i + 1), addr: '', note: '' });
+    }
+    await page.locator('#dAddr').pressSequentially('Hydra');
+    await page.locator('#dNote').fill('Sonnez deux fois\nMerci');
+    await page.reload();
+    await openCard(page, 5);
+    await expect(page.locator('#dPhone')).toHaveValue('0551');
+    await expect(page.locator('#dAddr')).toHaveValue('Hydra');
+    await expect(page.locator('#dNote')).toHaveValue('Sonnez deux fois\nMerci');
+  });
+
+  test('show the fields with their labels and placeholders, stored values as plain text', async ({ page }) => {
+    const addr = 'Rue "des Roses" <b>12</b> & <img src=x onerror="window.__hit=1">';
+    await presetStore(page, {
+      zelvane_lang: 'fr',
+      [DEL_KEY]: JSON.stringify({ mode: 'pickup', phone: '<i>0770</i>', addr, extra: 7 }),
+    });
+    await page.goto('/');
+    await openCard(page, 0);
+    await expect(page.getByLabel('Téléphone')).toHaveAttribute('placeholder', 'Ex : 0551 23 45 67');
+    await expect(page.getByLabel('Téléphone')).toHaveAttribute('type', 'tel');
+    await expect(page.getByLabel('Adresse ou commune')).toHaveAttribute(
+      'placeholder',
+      'Commune, quartier, point de repère…',
+    );
+    await expect(page.getByLabel('Note (optionnel)')).toHaveAttribute(
+      'placeholder',
+      'Message sur la boîte, horaire préféré…',
+    );
+    await expect(page.locator('#detail .di-label')).toHaveText([
+      'Téléphone *',
+      'Adresse ou commune *',
+      'Note (optionnel)',
+    ]);
+    await expect(page.locator('#detail .di-del-info')).toHaveText('التوصيل متوفر لجميع الولايات');
+    await expect(page.locator('#detail .di-del .di-h')).toHaveText('Mode de livraison');
+
+    await expect(page.locator('#dPhone')).toHaveValue('<i>0770</i>');
+    await expect(page.locator('#dAddr')).toHaveValue(addr);
+    await expect(page.locator('#dNote')).toHaveValue('');
+    // only the page's own tree: the picture slot's inner picture is not the address
+    expect(await page.evaluate(() => document.querySelectorAll('#detail i, #detail img').length)).toBe(0);
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
+    // whatever option was stored, the overlay sends far: the fee stands
+    await expect(totalLines(page).nth(1)).toHaveText(`+ 1${NNBSP}000 DA frais de livraison`);
+    expect(JSON.parse((await storedDel(page)) ?? '{}').mode).toBe('pickup');
+    await page.locator('#dNote').press('x');
+    expect(JSON.parse((await storedDel(page)) ?? '{}')).toEqual({
+      mode: 'far',
+      phone: '<i>0770</i>',
+      addr,
+      note: 'x',
+      extra: 7,
+    });
+  });
+
+  for (const [what, stored] of [
+    ['text that is not JSON', '{phone: 0551'],
+    ['the JSON null', 'null'],
+    ['a list', '["0551"]'],
+  ] as const) {
+    test(`give an empty form for ${what}`, async ({ page }) => {
+      await presetStore(page, { [DEL_KEY]: stored });
+      await page.goto('/');
+      await openCard(page, 0);
+      for (const id of ['#dPhone', '#dAddr', '#dNote']) await expect(page.locator(id)).toHaveValue('');
+    });
+  }
+
+  test('a store that refuses every access never stops the order', async ({ page }) => {
+    const errors = collectErrors(page);
+    await breakStore(page);
+    const outgoing = watchOutgoing(page.context());
+    await page.goto('/');
+    await openCard(page, 0);
+    await fillContact(page, '0551 23 45 67', 'Hydra');
+    await expect(page.locator('#dPhone')).toHaveValue('0551 23 45 67');
+    await page.locator('#detail .di-order').click();
+    await expect.poll(() => outgoing.length, { timeout: 3000 }).toBe(1);
+    expect(messageOf(outgoing[0] ?? '')).toContain('Téléphone : 0551 23 45 67\nAdresse : Hydra');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the order button', () => {
+  const refusals: ReadonlyArray<{
+    name: string;
+    prepare: (page: Page) => Promise<void>;
+    shaken: string;
+    focused: string | null;
+  }> = [
+    {
+      name: 'an empty custom box shakes the button',
+      prepare: async (page) => {
+        await fillContact(page, '0551', 'Hydra');
+        await page.getByRole('tab', { name: 'مخصصة' }).click();
+        for (let i = 0; i < 6; i++) await page.locator('#detail .di-row[data-idx="0"] .di-minus').click();
+      },
+      shaken: '#detail .di-order',
+      focused: null,
+    },
+    {
+      name: 'a phone of spaces shakes and focuses the phone alone',
+      prepare: (page) => fillContact(page, '   ', ''),
+      shaken: '#dPhone',
+      focused: '#dPhone',
+    },
+    {
+      name: 'a missing address shakes and focuses the address',
+      prepare: (page) => fillContact(page, '0551', ' \t'),
+      shaken: '#dAddr',
+      focused: '#dAddr',
+    },
+  ];
+  for (const r of refusals) {
+    test(`refuses: ${r.name}, and opens no link`, async ({ page }) => {
+      const outgoing = watchOutgoing(page.context());
+      await gotoWithClock(page);
+      await openPaused(page, 0);
+      await r.prepare(page);
+      await page.locator('#detail .d-close').focus();
+      await page.locator('#detail .di-order').click();
+      const shaken = page.locator(r.shaken);
+      await expect(shaken).toHaveClass(/\bshake\b/);
+      await expect(page.locator('#detail .shake')).toHaveCount(1);
+      if (r.focused) await expect(page.locator(r.focused)).toBeFocused();
+      await expect(page.locator('.star-burst')).toHaveCount(0);
+      await page.clock.runFor(499);
+      await expect(shaken).toHaveClass(/\bshake\b/);
+      await page.clock.runFor(2);
+      await expect(shaken).not.toHaveClass(/\bshake\b/);
+      await page.clock.runFor(2000);
+      await page.waitForTimeout(300);
+      expect(outgoing).toEqual([]);
+      await expect(detail(page)).toHaveClass(/\bopen\b/);
+    });
+  }
+
+  test('celebrates, then a second later opens the web client with the exact French message', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://web.whatsapp.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>stub</title>' }),
+    );
+    const outgoing = watchOutgoing(context);
+    await gotoWithClock(page);
+    const number = await page.evaluate(() => (window as unknown as { __getWaNumber: () => string }).__getWaNumber());
+    // the page is in Arabic; the message is French all the same
+    await openPaused(page, 0);
+    await page.getByRole('radio', { name: '12' }).click();
+    await page.getByRole('tab', { name: 'مخصصة' }).click();
+    await page.locator('#detail .di-row[data-idx="1"] .di-plus').click();
+    await page.locator('#detail .di-row[data-idx="1"] .di-plus').click();
+    await fillContact(page, '0551 23 45 67', 'Hydra, Alger', 'Sonnez 2× & #porte\nMerci');
+
+    const popup = context.waitForEvent('page');
+    await page.locator('#detail .di-order').click();
+    const bursts = page.locator('.star-burst');
+    await expect(bursts).toHaveCount(1);
+    await expect(bursts.first().locator('.sb-star')).toHaveCount(50);
+    await expect(bursts.first()).toHaveAttribute('aria-hidden', 'true');
+    await expect(bursts.first()).toHaveCSS('pointer-events', 'none');
+    await page.clock.runFor(129);
+    await expect(bursts).toHaveCount(1);
+    await page.clock.runFor(1);
+    await expect(bursts).toHaveCount(2);
+    await expect(bursts.nth(1).locator('.sb-star')).toHaveCount(70);
+    await page.clock.runFor(869);
+    await page.waitForTimeout(300);
+    expect(outgoing).toEqual([]);
+    await page.clock.runFor(1);
+    await expect.poll(() => outgoing.length).toBe(1);
+
+    const link = outgoing[0] ?? '';
+    expect(link.startsWith(`https://web.whatsapp.com/send?phone=${number}&text=`)).toBe(true);
+    expect(messageOf(link)).toBe(
+      [
+        'Bonjour 🌿 je souhaite commander des macarons chez Zelvane',
+        '',
+        'Boîte : 12 pièces',
+        'Saveurs :',
+        '  • Fraise × 10',
+        "  • Pistache d'Alep × 2",
+        '',
+        'Livraison : Autres wilayas',
+        'Téléphone : 0551 23 45 67',
+        'Adresse : Hydra, Alger',
+        'Note : Sonnez 2× & #porte\nMerci',
+        '',
+        'Sous-total : 1560 DA',
+        'Frais de livraison : 1000 DA',
+        '*TOTAL : 2560 DA*',
+      ].join('\n'),
+    );
+    // a new browsing context with no way back to the page
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+
+    // the bursts clear away, the overlay stays and keeps the box
+    await page.clock.runFor(1900);
+    await expect(bursts).toHaveCount(0);
+    await expect(detail(page)).toHaveClass(/\bopen\b/);
+    await expect(page.locator('#detail .di-row[data-idx="1"] .di-count')).toHaveText('2');
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ userAgent: PHONE_UA, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+    test('opens the app link with the discount line, and fewer stars with less motion', async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const outgoing = watchOutgoing(page.context());
+      await gotoWithClock(page);
+      await openPaused(page, 0);
+      await page.getByRole('radio', { name: '>20' }).click();
+      await page.locator('#detail .di-quick-pick[data-size="200"]').click();
+      await fillContact(page, '0770', 'Oran');
+      await page.locator('#detail .di-order').click();
+      await expect(page.locator('.star-burst .sb-star')).toHaveCount(22);
+      await page.clock.runFor(130);
+      await expect(page.locator('.star-burst').nth(1).locator('.sb-star')).toHaveCount(28);
+      await page.clock.runFor(870);
+      await expect.poll(() => outgoing.length).toBe(1);
+      const link = outgoing[0] ?? '';
+      expect(link).toMatch(/^whatsapp:\/\/send\?phone=[1-9]\d{7,14}&text=/);
+      const message = messageOf(link);
+      expect(message).toContain('Boîte : 200 pièces\nSaveurs :\n  • Fraise × 200\n');
+      expect(
+        message.endsWith(
+          'Sous-total : 24000 DA\nRemise (15 DA/pcs) : \u22123000 DA\nFrais de livraison : 1000 DA\n*TOTAL : 22000 DA*',
+        ),
+      ).toBe(true);
+    });
+  });
+});
+
+test.describe('languages and directions', () => {
+  test('on an Arabic page the column reads right to left, the picture still on the left', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 860 });
+    await page.goto('/');
+    await openCard(page, 0);
+    await settled(page);
+    const info = page.locator('#detail .d-info');
+    await expect(info).toHaveCSS('direction', 'rtl');
+    const [stage, col, name] = await Promise.all([
+      page.locator('#detail .d-stage').boundingBox(),
+      info.boundingBox(),
+      page.locator('#dName').boundingBox(),
+    ]);
+    expect((stage?.x ?? 0) + (stage?.width ?? 0)).toBeLessThanOrEqual(col?.x ?? 0);
+    // the heading hugs the column's right edge
+    expect((col?.x ?? 0) + (col?.width ?? 0) - ((name?.x ?? 0) + (name?.width ?? 0))).toBeLessThan(60);
+    await expect(totalLines(page).first()).toHaveText(`الإجمالي · 720 دج`);
+    await page.getByRole('radio', { name: '12' }).click();
+    await expect(totalLines(page)).toHaveText([
+      `الإجمالي · 1${NNBSP}440 دج`,
+      `+ 1${NNBSP}000 دج رسوم التوصيل`,
+      `المجموع مع التوصيل · 2${NNBSP}440 دج`,
+    ]);
+
+    // in Arabic the left arrow goes to the next tab
+    await page.getByRole('tab', { name: 'بنكهة واحدة' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tab', { name: 'مخصصة' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'مخصصة' })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: 'بنكهة واحدة' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('radio', { name: '12' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('radio', { name: '20', exact: true })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('on a phone the picture stacks above the column, its frame at most 230 pixels wide', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await presetStore(page, { zelvane_lang: 'fr' });
+    await page.goto('/');
+    await openCard(page, 3);
+    await settled(page);
+    const [frame, col] = await Promise.all([
+      page.locator('#detail .d-frame').boundingBox(),
+      page.locator('#detail .d-info').boundingBox(),
+    ]);
+    expect(frame?.width ?? 999).toBeLessThanOrEqual(230);
+    expect((frame?.y ?? 0) + (frame?.height ?? 0)).toBeLessThanOrEqual(col?.y ?? 0);
+    expect(col?.width ?? 999).toBeLessThanOrEqual(420);
+    // the whole overlay scrolls, down to the order button
+    await page.locator('#detail .di-order').scrollIntoViewIfNeeded();
+    await expect(page.locator('#detail .di-order')).toBeInViewport();
+    expect(await detail(page).evaluate((d) => d.scrollTop)).toBeGreaterThan(0);
+  });
+
+  test('a language switch rebuilds the overlay hidden in the new language; the box size survives', async ({ page }) => {
+    await page.goto('/');
+    await openCard(page, 1);
+    await page.getByRole('radio', { name: '12' }).click();
+    await clickLang(page, 'en');
+    await expect(page.locator('#detail')).toHaveCount(1);
+    await expect(detail(page)).toBeHidden();
+    await expect(detail(page)).not.toHaveClass(/\bopen\b/);
+    await expect(page.locator('body')).not.toHaveClass(/\b(no-scroll|detail-open)\b/);
+    await expect(page.locator('#detail .di-order')).toHaveText('Order on WhatsApp');
+    await expect(page.locator('#detail .d-info')).toHaveAttribute('dir', 'ltr');
+
+    await openCard(page, 1);
+    await expect(page.locator('#dName')).toHaveText("Pistache d'Alep");
+    await expect(page.locator('#detail .di-single-size')).toHaveText('Box size · 12 pieces');
+    await expect(page.getByRole('tab', { name: 'Custom' })).toHaveAttribute('aria-selected', 'false');
+    await expect(page.locator('#detail .di-del .di-h')).toHaveText('Delivery method');
+    await page.keyboard.press('Escape');
+    await expect(card(page, 1).locator('.cr-order')).toBeFocused();
+  });
+});
+
+test.describe('accessibility of the open overlay', () => {
+  for (const lang of ['ar', 'fr'] as const) {
+    for (const theme of ['dark', 'light'] as const) {
+      test(`has no violations in ${lang}, theme ${theme}`, async ({ page }) => {
+        await presetStore(page, { zelvane_lang: lang, zelvane_theme: theme });
+        await page.goto('/');
+        await openCard(page, 2);
+        // colours are read at rest, after the column's fade-in
+        await settled(page);
+        const scan = async (where: string) => {
+          const result = await new AxeBuilder({ page }).include('#detail').analyze();
+          expect(result.violations.map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
+            [],
+          );
+        };
+        await scan('single');
+        await page.locator('#dTabCustom').click();
+        await page.locator('#detail .di-size[data-size="large"]').click();
+        await page.locator('#detail .di-quick-pick[data-size="50"]').click();
+        await page.locator('#detail .di-row[data-idx="4"] .di-plus').click();
+        await scan('custom, large');
+      });
+    }
+  }
+});
