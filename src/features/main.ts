@@ -1,2 +1,5 @@
 // Feature sections mount only where the page holds their hosts.
-export {};
+import { FEATURE_SECTIONS } from './sections';
+import { loadFeatures } from './start';
+
+loadFeatures(FEATURE_SECTIONS);

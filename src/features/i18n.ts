@@ -1,0 +1,44 @@
+// How the feature texts reach the page: the lookup and the pass over marked elements.
+import { currentLang, type Lang } from '../common/lang';
+import { FEAT_I18N, type FeatDict } from './texts';
+
+/** The language the feature sections speak: `__LANG`, else the root's attribute, else Arabic. */
+export const L = (): Lang => currentLang();
+
+function entry(table: Readonly<Record<string, string>>, key: string): string | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/**
+ * The first text that is present and not empty: the language's own, the Arabic one, the
+ * caller's fallback, and last the key itself, so a missing text shows as its key.
+ */
+export function lookupFeat(dict: FeatDict, lang: Lang, key: string, fb?: string): string {
+  for (const text of [entry(dict[lang], key), entry(dict.ar, key), fb]) {
+    if (typeof text === 'string' && text !== '') return text;
+  }
+  return key;
+}
+
+export const t = (key: string, fb?: string): string => lookupFeat(FEAT_I18N, L(), key, fb);
+
+export const FEAT_ATTR = 'data-feat-i18n';
+
+/** The gift card's fields carry their texts as placeholders, not as marked text. */
+const GIFT_PLACEHOLDERS: readonly (readonly [id: string, key: string])[] = [
+  ['giftTo', 'build.gift.to'],
+  ['giftFrom', 'build.gift.from'],
+  ['giftMsg', 'build.gift.msg'],
+];
+
+/** Writes every marked text of the page, in every section and the receipt, as plain text. */
+export function applyFeatI18n(): void {
+  for (const el of document.querySelectorAll(`[${FEAT_ATTR}]`)) {
+    const text = t(el.getAttribute(FEAT_ATTR) ?? '');
+    // Only an empty key can give an empty text; the element then keeps what it shows.
+    if (text !== '') el.textContent = text;
+  }
+  for (const [id, key] of GIFT_PLACEHOLDERS) {
+    document.getElementById(id)?.setAttribute('placeholder', t(key));
+  }
+}

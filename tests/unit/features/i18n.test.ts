@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Lang } from '../../../src/common/lang';
+import { applyFeatI18n, L, lookupFeat, t } from '../../../src/features/i18n';
+import type { FeatDict } from '../../../src/features/texts';
+
+const g = globalThis as { __LANG?: unknown };
+
+afterEach(() => {
+  delete g.__LANG;
+  document.documentElement.setAttribute('lang', 'ar');
+  document.body.replaceChildren();
+});
+
+const DICT: FeatDict = {
+  ar: { both: 'عربي', onlyAr: 'عربي فقط', emptyFr: 'عربي', bothEmpty: '' },
+  fr: { both: 'français', emptyFr: '', bothEmpty: '' },
+  en: { both: 'english' },
+};
+
+describe('lookupFeat', () => {
+  it.each([
+    ['fr', 'both', undefined, 'français'],
+    ['en', 'both', 'fb', 'english'],
+    ['fr', 'onlyAr', undefined, 'عربي فقط'],
+    ['fr', 'emptyFr', 'fb', 'عربي'],
+    ['fr', 'bothEmpty', 'fb', 'fb'],
+    ['fr', 'missing', 'fb', 'fb'],
+    ['fr', 'missing', undefined, 'missing'],
+    ['fr', 'missing', '', 'missing'],
+    ['ar', 'bothEmpty', undefined, 'bothEmpty'],
+    // keys that name members of every object are still absent keys
+    ['fr', 'constructor', undefined, 'constructor'],
+    ['en', 'toString', 'fb', 'fb'],
+  ] as const)('%s %s with fallback %s gives %s', (lang, key, fb, text) => {
+    expect(lookupFeat(DICT, lang as Lang, key, fb)).toBe(text);
+  });
+});
+
+describe('current language', () => {
+  it.each([
+    ['fr', 'ar', 'fr'],
+    ['en', 'fr', 'en'],
+    [undefined, 'fr', 'fr'],
+    [undefined, '', 'ar'],
+    [undefined, null, 'ar'],
+    ['', 'en', 'en'],
+  ] as const)('__LANG %s and root lang %s speak %s', (global, attr, lang) => {
+    if (global !== undefined) g.__LANG = global;
+    if (attr === null) document.documentElement.removeAttribute('lang');
+    else document.documentElement.setAttribute('lang', attr);
+    expect(L()).toBe(lang);
+  });
+
+  it('looks texts up in the language of the moment, Arabic when nothing names one', () => {
+    document.documentElement.setAttribute('lang', '');
+    expect(t('atelier.title')).toBe('لحظةٌ من الإتقان');
+    g.__LANG = 'en';
+    expect(t('atelier.title')).toBe('A Moment of Craft');
+    expect(t('atelier.nope', 'Default')).toBe('Default');
+    expect(t('atelier.nope')).toBe('atelier.nope');
+  });
+});
+
+describe('applyFeatI18n', () => {
+  const mark = (key: string, text = '') => {
+    const el = document.createElement('span');
+    el.setAttribute('data-feat-i18n', key);
+    el.textContent = text;
+    document.body.append(el);
+    return el;
+  };
+
+  it('fills every marked element of the page, wherever it stands, in the current language', () => {
+    g.__LANG = 'fr';
+    const eye = mark('atelier.eye');
+    const deep = document.createElement('div');
+    deep.innerHTML = '<section><p><b data-feat-i18n="rcp.edit"></b></p></section>';
+    document.body.append(deep);
+    applyFeatI18n();
+    expect(eye.textContent).toBe('Dans les coulisses');
+    expect(deep.querySelector('b')?.textContent).toBe('Modifier');
+    g.__LANG = 'ar';
+    applyFeatI18n();
+    expect(eye.textContent).toBe('خلف الكواليس');
+  });
+
+  it('never leaves a marked element blank and never writes markup', () => {
+    const unknown = mark('quiz.unknown', 'old');
+    const html = mark('<img src=x onerror=alert(1)>');
+    const empty = mark('', 'kept');
+    applyFeatI18n();
+    expect(unknown.textContent).toBe('quiz.unknown');
+    expect(html.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(html.children).toHaveLength(0);
+    expect(empty.textContent).toBe('kept');
+  });
+
+  it('gives the gift card fields their placeholders when they exist, and minds their absence', () => {
+    expect(() => applyFeatI18n()).not.toThrow();
+    g.__LANG = 'en';
+    const to = Object.assign(document.createElement('input'), { id: 'giftTo' });
+    const msg = Object.assign(document.createElement('textarea'), { id: 'giftMsg' });
+    document.body.append(to, msg);
+    applyFeatI18n();
+    expect(to.placeholder).toBe('To whom? (Name)');
+    expect(msg.placeholder).toBe('Your message… (optional)');
+    expect(to.value).toBe('');
+  });
+});
