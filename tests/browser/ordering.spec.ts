@@ -166,7 +166,7 @@ test.describe('opening and closing', () => {
   test('shows the picture the card slot shows, a dropped photograph included', async ({ page }) => {
     await page.goto('/');
     await openCard(page, 4);
-    const overlaySrc = () => page.locator('#detailArt').getAttribute('src');
+    const overlaySrc = () => page.locator('#detail .d-img').getAttribute('src');
     const cardShown = (idx: number) =>
       page
         .locator(`#cat-${idx}`)
@@ -499,8 +499,8 @@ test.describe('delivery details', () => {
     await expect(page.locator('#dPhone')).toHaveValue('<i>0770</i>');
     await expect(page.locator('#dAddr')).toHaveValue(addr);
     await expect(page.locator('#dNote')).toHaveValue('');
-    // only the page's own tree: the picture slot's inner picture is not the address
-    expect(await page.evaluate(() => document.querySelectorAll('#detail i, #detail img').length)).toBe(0);
+    // the overlay's own picture is the only image; stored markup made none
+    expect(await page.evaluate(() => document.querySelectorAll('#detail i, #detail img:not(.d-img)').length)).toBe(0);
     expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
     // whatever option was stored, the overlay sends far: the fee stands
     await expect(totalLines(page).nth(1)).toHaveText(`+ 1${NNBSP}000 DA frais de livraison`);

@@ -44,7 +44,8 @@ export function createDetail(on: DetailHandlers): DetailParts {
   const close = h('button', { type: 'button', class: 'd-close', 'aria-label': 'close' }, '✕');
   close.addEventListener('click', on.close);
 
-  const slot = h('image-slot', { id: 'detailArt', fit: 'cover' });
+  // a plain picture, not a slot: a picture dropped here would persist for every flavour
+  const slot = h('img', { class: 'd-img', alt: '', decoding: 'async' });
   const frame = h(
     'div',
     { class: 'gframe d-frame' },
@@ -123,5 +124,4 @@ export function fillTexts(p: DetailParts, m: Macaron, idx: number): void {
   p.sub.textContent = pSub(m);
   p.sub.lang = subLang(LANG);
   p.note.textContent = t(`note.${m.cat}`);
-  p.slot.setAttribute('placeholder', pName(m));
 }
