@@ -18,6 +18,8 @@ export function heroKeyStep(e: Pick<KeyboardEvent, 'key' | 'target'>): -1 | 0 | 
 
 export function wireKeys(step: (delta: 1 | -1) => void): void {
   document.addEventListener('keydown', (e) => {
+    // an open modal overlay keeps the keys; the gallery behind it stays where it is
+    if (document.body.classList.contains('detail-open')) return;
     const d = heroKeyStep(e);
     if (d !== 0) step(d);
   });
