@@ -1,2 +1,4 @@
 // Promotion bar, first install banner and the worker registration.
-export {};
+import { registerWorker } from './register-worker';
+
+registerWorker(window);

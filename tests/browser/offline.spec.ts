@@ -1,0 +1,524 @@
+// The offline worker in a real browser against the host emulator: what the install stores,
+// what a reload answers without a network, the offline page, which requests the worker leaves
+// alone, what it stores from the network, the slots' state file, and a new release taking over.
+//
+// Every test has its own browser context, so its own worker and caches. Requests that must
+// answer something the host cannot (an error status, a changing body) are answered by
+// `context.route`, which also sees the worker's own network requests; a test counts those
+// answers to tell a network request from a cache hit.
+import AxeBuilder from '@axe-core/playwright';
+import { type BrowserContext, expect, type Locator, type Page, type Response, test } from '@playwright/test';
+import sharp from 'sharp';
+import { ASSETS, CACHE } from '../../src/sw/config';
+
+const PREVIOUS_CACHE = 'zelvane-v14';
+
+interface Probe {
+  __takeovers: number;
+}
+
+/**
+ * In every page of the context: a count of reloads the page itself asked for (the navigate
+ * event fires while `location.reload()` runs, so none can slip past a check), and a count of
+ * worker takeovers, taken a task after the event so the page's own handlers have run.
+ */
+async function watchTakeovers(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const nav = (window as unknown as { navigation: EventTarget }).navigation;
+    nav.addEventListener('navigate', (e) => {
+      if ((e as Event & { navigationType: string }).navigationType !== 'reload') return;
+      sessionStorage.setItem('__reloads', String(Number(sessionStorage.getItem('__reloads') ?? 0) + 1));
+    });
+    const w = window as unknown as Probe;
+    w.__takeovers = 0;
+    navigator.serviceWorker?.addEventListener('controllerchange', () =>
+      setTimeout(() => {
+        w.__takeovers += 1;
+      }),
+    );
+  });
+}
+
+const reloadsAsked = (page: Page): Promise<number> =>
+  page.evaluate(() => Number(sessionStorage.getItem('__reloads') ?? 0));
+
+const takeovers = (page: Page, n: number): Promise<unknown> =>
+  page.waitForFunction((k) => (window as unknown as Probe).__takeovers >= k, n);
+
+/** The first visit: the page loads uncontrolled, then the new worker claims it. */
+async function firstVisit(page: Page): Promise<void> {
+  await page.goto('/');
+  await takeovers(page, 1);
+}
+
+interface Stored {
+  url: string;
+  status: number;
+  redirected: boolean;
+  type: string;
+}
+
+async function stored(page: Page, name = CACHE): Promise<Stored[]> {
+  return page.evaluate(async (cacheName) => {
+    if (!(await caches.has(cacheName))) return [];
+    const cache = await caches.open(cacheName);
+    return Promise.all(
+      (await cache.keys()).map(async (key) => {
+        const res = await cache.match(key);
+        return { url: key.url, status: res?.status ?? 0, redirected: res?.redirected ?? false, type: res?.type ?? '' };
+      }),
+    );
+  }, name);
+}
+
+/** A fetch from the page: status and text, or "failed" when no answer came at all. */
+function fetchIn(
+  page: Page,
+  url: string,
+  init: RequestInit = {},
+): Promise<{ status: number; text: string } | 'failed'> {
+  return page.evaluate(
+    async ([u, i]) => {
+      try {
+        const res = await fetch(u, i);
+        return { status: res.status, text: res.type === 'opaque' ? '(opaque)' : await res.text() };
+      } catch {
+        return 'failed' as const;
+      }
+    },
+    [url, init] as const,
+  );
+}
+
+/** Contexts whose network is cut: a route answers the worker's requests even then. */
+const down = new WeakSet<BrowserContext>();
+
+async function goOffline(context: BrowserContext): Promise<void> {
+  down.add(context);
+  await context.setOffline(true);
+}
+
+/** Answers `pattern` through `answer` while the network is up, counting the answers. */
+async function answer(
+  context: BrowserContext,
+  pattern: string,
+  answer: (url: URL, n: number) => { status?: number; body: string; contentType?: string },
+): Promise<() => number> {
+  let n = 0;
+  await context.route(pattern, (route) => {
+    if (down.has(context)) return route.abort('internetdisconnected');
+    n += 1;
+    const a = answer(new URL(route.request().url()), n);
+    return route.fulfill({ status: a.status ?? 200, contentType: a.contentType ?? 'text/plain', body: a.body });
+  });
+  return () => n;
+}
+
+test.beforeEach(async ({ context }) => {
+  await watchTakeovers(context);
+});
+
+test.describe('installing', () => {
+  test('a first visit stores every listed file as a plain answer and is taken over without a reload', async ({
+    page,
+    baseURL,
+  }) => {
+    let loads = 0;
+    page.on('load', () => {
+      loads += 1;
+    });
+    await firstVisit(page);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${baseURL}/sw.js`);
+
+    const entries = await stored(page);
+    const want = ASSETS.map((path) => new URL(path, `${baseURL}/`).href);
+    expect(entries.map((e) => e.url).sort()).toEqual(want.sort());
+    for (const e of entries) expect(e, e.url).toMatchObject({ status: 200, redirected: false, type: 'basic' });
+    expect(await page.evaluate(() => caches.keys())).toEqual([CACHE]);
+
+    expect(await reloadsAsked(page)).toBe(0);
+    expect(loads).toBe(1);
+  });
+
+  test('a listed file that cannot be fetched is skipped; the rest is stored and works offline', async ({
+    context,
+    page,
+    baseURL,
+  }) => {
+    const hits = await answer(context, '**/macarons_hero.webp', () => ({ status: 404, body: '' }));
+    await context.route('**/promo.css', (route) => route.abort('failed'));
+    await firstVisit(page);
+    const urls = (await stored(page)).map((e) => e.url);
+    expect(urls).toHaveLength(ASSETS.length - 2);
+    expect(urls).not.toContain(`${baseURL}/macarons_hero.webp`);
+    expect(urls).not.toContain(`${baseURL}/promo.css`);
+    expect(hits()).toBeGreaterThanOrEqual(1);
+
+    // Not stored at install, it is stored on first use like any other file.
+    await context.unroute('**/promo.css');
+    expect(await fetchIn(page, '/promo.css')).toMatchObject({ status: 200 });
+    await goOffline(context);
+    expect(await fetchIn(page, '/promo.css')).toMatchObject({ status: 200 });
+  });
+});
+
+test.describe('without a network', () => {
+  test('a reload answers the page, its scripts and its pictures from the cache', async ({ context, page }) => {
+    await firstVisit(page);
+    await goOffline(context);
+    const seen = new Map<string, Response>();
+    page.on('response', (r) => seen.set(new URL(r.url()).pathname, r));
+    const main = await page.reload();
+
+    expect(main?.status()).toBe(200);
+    expect(main?.fromServiceWorker()).toBe(true);
+    await expect(page.locator('#grid article.card')).toHaveCount(12);
+    for (const path of ['/app.js', '/image-slot.js', '/features.js', '/extras.js', '/promo.js', '/logo.webp']) {
+      await expect.poll(() => seen.has(path), path).toBe(true);
+    }
+    await expect.poll(() => [...seen.keys()].filter((p) => p.startsWith('/images/m-')).length).toBeGreaterThan(0);
+    for (const [path, r] of seen) {
+      if (!ASSETS.some((a) => `/${a}` === path || (a === './' && path === '/'))) continue;
+      expect({ path, status: r.status(), worker: r.fromServiceWorker() }).toEqual({ path, status: 200, worker: true });
+    }
+    const logo = page.locator('img[src="logo.webp"]').first();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('a page address never stored shows the offline page under that address; its button retries it', async ({
+    context,
+    page,
+    baseURL,
+  }) => {
+    await firstVisit(page);
+    await goOffline(context);
+    const address = `${baseURL}/saison?from=offline`;
+    const res = await page.goto(address);
+    expect(res?.fromServiceWorker()).toBe(true);
+    expect(page.url()).toBe(address);
+    await expect(page).toHaveTitle('غير متصل — Zelvane');
+    const logo = page.locator('img.logo');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    const retry = page.getByRole('button', { name: 'أعد المحاولة' });
+    const offlineRetry = page.waitForRequest((r) => r.url() === address && r.isNavigationRequest());
+    await retry.click();
+    await offlineRetry;
+    await expect(page).toHaveTitle('غير متصل — Zelvane');
+    expect(page.url()).toBe(address);
+
+    await context.setOffline(false);
+    const onlineRetry = page.waitForResponse((r) => r.url() === address);
+    await retry.click();
+    // Back online the host answers the unknown address with the main page.
+    expect((await onlineRetry).status()).toBe(200);
+    await expect(page.locator('#grid article.card')).toHaveCount(12);
+    expect(page.url()).toBe(address);
+  });
+
+  test('the offline page shows its logo under an address in a folder too', async ({ context, page }) => {
+    await firstVisit(page);
+    await goOffline(context);
+    await page.goto('/carte/saison');
+    await expect(page).toHaveTitle('غير متصل — Zelvane');
+    const logo = page.locator('img.logo');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('with the offline page gone a page falls back to the stored main page, then fails', async ({
+    context,
+    page,
+    baseURL,
+  }) => {
+    await firstVisit(page);
+    const drop = (path: string) =>
+      page.evaluate(([name, url]) => caches.open(name).then((c) => c.delete(url)), [
+        CACHE,
+        `${baseURL}${path}`,
+      ] as const);
+    expect(await drop('/offline')).toBe(true);
+    await goOffline(context);
+
+    await page.goto('/somewhere');
+    await expect(page.locator('#grid article.card')).toHaveCount(12);
+    expect(page.url()).toBe(`${baseURL}/somewhere`);
+
+    expect(await drop('/')).toBe(true);
+    await expect(page.goto('/elsewhere')).rejects.toThrow();
+  });
+
+  test.describe('other requests', () => {
+    test.beforeEach(async ({ context, page }) => {
+      await firstVisit(page);
+      await goOffline(context);
+    });
+
+    const cases: { name: string; url: string; init: RequestInit; want: 'failed' | 'offline page' }[] = [
+      { name: 'a script never stored', url: '/nothing.js', init: {}, want: 'failed' },
+      { name: 'a picture never stored', url: '/images/m-rose.png', init: {}, want: 'failed' },
+      {
+        name: 'a JSON request',
+        url: '/version.json?t=1',
+        init: { headers: { accept: 'application/json' } },
+        want: 'failed',
+      },
+      {
+        name: 'a fetch asking for a page',
+        url: '/some/page',
+        init: { headers: { accept: 'text/html' } },
+        want: 'offline page',
+      },
+    ];
+    for (const c of cases) {
+      test(`${c.name}: ${c.want}`, async ({ page }) => {
+        const got = await fetchIn(page, c.url, c.init);
+        if (c.want === 'failed') expect(got).toBe('failed');
+        else expect(got).toMatchObject({ status: 200, text: expect.stringContaining('أنت غير متصل بالإنترنت') });
+      });
+    }
+  });
+});
+
+test.describe('the offline page', () => {
+  test('holds the texts in order, loads nothing but the logo, and bobs its logo', async ({ page, baseURL }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(r.url()));
+    await page.goto('/offline');
+    await expect(page).toHaveTitle('غير متصل — Zelvane');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+    const texts = await page
+      .locator('main > *')
+      .evaluateAll((els) =>
+        els.map((el) => (el instanceof HTMLImageElement ? `img:${el.getAttribute('src')}` : el.textContent)),
+      );
+    expect(texts).toEqual([
+      'img:/logo.webp',
+      'Zelvane · Hors-ligne',
+      'أنت غير متصل بالإنترنت',
+      'يبدو أن اتصالك انقطع. تحقّق من شبكتك ثم أعد المحاولة — صفحتنا تعمل بدون انترنت بعد أوّل زيارة.',
+      'أعد المحاولة',
+      '+213 0 00 00 00 00 · الجزائر',
+    ]);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('أنت غير متصل بالإنترنت');
+    await expect(page.locator('button svg')).toHaveCount(1);
+
+    const logo = page.locator('img.logo');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await logo.evaluate((img) => {
+        const s = getComputedStyle(img);
+        const frames = document.getAnimations()[0]?.effect as KeyframeEffect | undefined;
+        return {
+          width: s.width,
+          height: s.height,
+          duration: s.animationDuration,
+          count: s.animationIterationCount,
+          lift: frames?.getKeyframes().map((k) => k.transform),
+        };
+      }),
+    ).toEqual({
+      width: '80px',
+      height: '80px',
+      duration: '4s',
+      count: 'infinite',
+      lift: ['translateY(0px)', 'translateY(-4px)', 'translateY(0px)'],
+    });
+    expect(requested.sort()).toEqual([`${baseURL}/logo.webp`, `${baseURL}/offline`]);
+
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  });
+
+  test('holds its logo still for reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/offline');
+    expect(await page.locator('img.logo').evaluate((img) => getComputedStyle(img).animationName)).toBe('none');
+  });
+});
+
+test.describe('what the worker answers', () => {
+  test.beforeEach(async ({ page }) => {
+    await firstVisit(page);
+  });
+
+  for (const method of ['POST', 'PUT', 'DELETE']) {
+    test(`a ${method} request goes to the network untouched, online and off`, async ({ context, page }) => {
+      const byWorker: string[] = [];
+      context.on('request', (r) => {
+        if (r.serviceWorker()) byWorker.push(`${r.method()} ${new URL(r.url()).pathname}`);
+      });
+      // The same address for a GET is answered by the worker: the check below can tell.
+      const get = page.waitForResponse((r) => r.url().endsWith('/app.js?x=1') && r.request().method() === 'GET');
+      await fetchIn(page, '/app.js?x=1');
+      expect((await get).fromServiceWorker()).toBe(true);
+
+      const sent = page.waitForResponse((r) => r.url().endsWith('/app.js?x=1') && r.request().method() === method);
+      const got = await fetchIn(page, '/app.js?x=1', { method, body: method === 'DELETE' ? null : 'a=1' });
+      expect(got).not.toBe('failed');
+      expect((await sent).fromServiceWorker()).toBe(false);
+      expect(byWorker.filter((r) => !r.startsWith('GET '))).toEqual([]);
+
+      // Offline, a worker answering from its cache by address alone would answer this too.
+      await goOffline(context);
+      expect(await fetchIn(page, '/app.js?x=1', { method, body: method === 'DELETE' ? null : 'a=1' })).toBe('failed');
+      expect(await fetchIn(page, '/app.js?x=1')).toMatchObject({ status: 200 });
+    });
+  }
+
+  test('a form post navigates past the worker', async ({ page }) => {
+    const sent = page.waitForResponse((r) => r.request().method() === 'POST');
+    await page.evaluate(() => {
+      const form = Object.assign(document.createElement('form'), { method: 'post', action: '/' });
+      document.body.append(form);
+      form.submit();
+    });
+    expect((await sent).fromServiceWorker()).toBe(false);
+  });
+
+  const errors = [
+    { name: 'a 404', url: '/gone.webp', status: 404, init: {} },
+    { name: 'a 500', url: '/broken.json', status: 500, init: {} },
+    {
+      name: 'an opaque answer of another origin',
+      url: 'https://cdn.zelvane.test/x.js',
+      status: 0,
+      init: { mode: 'no-cors' },
+    },
+  ] as const;
+  for (const e of errors) {
+    test(`${e.name} is stored and answered from the cache after that`, async ({ context, page }) => {
+      const hits = await answer(context, e.url.startsWith('http') ? e.url : `**${e.url}`, (_, n) => ({
+        status: e.status || 200,
+        body: `answer ${n}`,
+      }));
+      const first = await fetchIn(page, e.url, e.init);
+      const again = await fetchIn(page, e.url, e.init);
+      expect(first).toEqual({ status: e.status, text: e.status ? 'answer 1' : '(opaque)' });
+      expect(again).toEqual(first);
+      expect(hits()).toBe(1);
+      const entry = (await stored(page)).find((s) => s.url.endsWith(e.url));
+      expect(entry).toMatchObject({ status: e.status, type: e.status ? 'basic' : 'opaque' });
+    });
+  }
+
+  test('addresses that differ only in their query are stored apart', async ({ context, page }) => {
+    const hits = await answer(context, '**/version.json*', (url, n) => ({
+      body: `{"t":"${url.searchParams.get('t')}","n":${n}}`,
+      contentType: 'application/json',
+    }));
+    const read = (t: string) => fetchIn(page, `/version.json?t=${t}`);
+    expect(await read('1')).toEqual({ status: 200, text: '{"t":"1","n":1}' });
+    expect(await read('2')).toEqual({ status: 200, text: '{"t":"2","n":2}' });
+    expect(await read('1')).toEqual({ status: 200, text: '{"t":"1","n":1}' });
+    expect(hits()).toBe(2);
+    const urls = (await stored(page)).map((s) => new URL(s.url)).filter((u) => u.pathname === '/version.json');
+    expect(urls.map((u) => u.search).sort()).toEqual(['?t=1', '?t=2']);
+  });
+});
+
+test.describe("the slots' state file", () => {
+  async function pictureURI(colour: string): Promise<string> {
+    const png = await sharp({ create: { width: 4, height: 3, channels: 3, background: colour } })
+      .png()
+      .toBuffer();
+    return `data:image/png;base64,${png.toString('base64')}`;
+  }
+
+  const shownSrc = (slot: Locator) =>
+    slot.evaluate((el) => el.shadowRoot?.querySelector('[part="image"]')?.getAttribute('src') ?? null);
+
+  test('goes to the network first, so a saved picture shows on the next reload; offline the last copy answers', async ({
+    context,
+    page,
+  }) => {
+    const [first, second] = await Promise.all([pictureURI('#c05070'), pictureURI('#204080')]);
+    let saved = first;
+    const reads = await answer(context, '**/image-slots.state.json', () => ({
+      body: JSON.stringify({ 'cat-0': { u: saved, s: 1, x: 0, y: 0 } }),
+      contentType: 'application/json',
+    }));
+    await firstVisit(page);
+    const slot = page.locator('#cat-0');
+
+    await page.reload();
+    await expect.poll(() => shownSrc(slot)).toBe(first);
+    const readsBefore = reads();
+
+    // The design host saves a new picture; the next load must show it.
+    saved = second;
+    const res = page.waitForResponse((r) => r.url().endsWith('/image-slots.state.json'));
+    await page.reload();
+    expect((await res).fromServiceWorker()).toBe(true);
+    await expect.poll(() => shownSrc(slot)).toBe(second);
+    expect(reads()).toBe(readsBefore + 1);
+
+    await goOffline(context);
+    await page.reload();
+    await expect.poll(() => shownSrc(slot)).toBe(second);
+    expect(reads()).toBe(readsBefore + 1);
+  });
+});
+
+test.describe('a new release', () => {
+  test('leaves one cache, reloads a page controlled at load exactly once, and not a page of the first visit', async ({
+    context,
+    page: firstPage,
+  }) => {
+    // The platform fetches update checks itself, past any route; so the first visit gets the
+    // previous release (the worker with the previous cache name) and the served worker is
+    // the new one.
+    await context.route('**/sw.js', async (route) => {
+      const res = await route.fetch();
+      const text = await res.text();
+      await route.fulfill({ response: res, body: text.replace(`"${CACHE}"`, `"${PREVIOUS_CACHE}"`) });
+    });
+    await firstVisit(firstPage);
+    expect(await firstPage.evaluate(() => caches.keys())).toEqual([PREVIOUS_CACHE]);
+    await context.unroute('**/sw.js');
+
+    // The new worker's install is held until the later page has loaded, so its takeover comes
+    // after the page noted that it was controlled, whenever the platform checks for the update.
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    await context.route('**/macarons_hero.webp', async (route) => {
+      if (route.request().serviceWorker()) await gate;
+      await route.fallback();
+    });
+
+    const later = await context.newPage();
+    let laterLoads = 0;
+    later.on('load', () => {
+      laterLoads += 1;
+    });
+    const reloaded = later.waitForEvent('load', { predicate: () => laterLoads === 2 });
+    await later.goto('/');
+    expect(await later.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await later.evaluate(() => {
+      void navigator.serviceWorker.getRegistration().then((r) => r?.update());
+    });
+    open();
+    await reloaded;
+    await takeovers(firstPage, 2);
+
+    expect(await later.evaluate(() => caches.keys())).toEqual([CACHE]);
+    // The new release stored every listed file, and then what the reloaded page asked for.
+    const urls = (await stored(later)).map((e) => e.url);
+    expect(urls).toEqual(expect.arrayContaining(ASSETS.map((path) => new URL(path, later.url()).href)));
+    expect(await later.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    // A further update check finds the same script: nothing more takes over.
+    const pending = await later.evaluate(async () => {
+      const reg = await navigator.serviceWorker.ready;
+      await reg.update();
+      return { installing: reg.installing !== null, waiting: reg.waiting !== null };
+    });
+    expect(pending).toEqual({ installing: false, waiting: false });
+    expect(await reloadsAsked(later)).toBe(1);
+    expect(laterLoads).toBe(2);
+    expect(await reloadsAsked(firstPage)).toBe(0);
+  });
+});
