@@ -79,7 +79,9 @@ export function createQty(): QtyParts {
   const stepper = h('div', { class: 'di-large-row' }, step(-1, '−'), field, step(1, '+'));
   const large = h('div', { class: 'di-large', hidden: true }, quickRow, stepper);
 
-  const tiers = tierHints(0).map((tier) => h('li', { class: 'di-tier', 'data-min': tier.min }, tier.text));
+  const tiers = tierHints(0).map((tier) =>
+    h('li', { class: 'di-tier', 'data-min': tier.min }, h('bdi', { dir: 'ltr' }, tier.text)),
+  );
   const section = h(
     'section',
     { class: 'di-qty', 'aria-labelledby': HEAD_ID },
