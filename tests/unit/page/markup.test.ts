@@ -1,0 +1,89 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { I18N } from '../../../src/app/data/i18n';
+
+// tests run from the repository root
+const html = readFileSync('src/page/index.html', 'utf8');
+const doc = new DOMParser().parseFromString(html, 'text/html');
+
+describe('the page markup', () => {
+  it('reads correctly in Arabic before any script runs', () => {
+    const marked = [...doc.querySelectorAll('[data-i18n]')];
+    expect(marked.length).toBeGreaterThan(10);
+    for (const el of marked) {
+      const key = el.getAttribute('data-i18n') ?? '';
+      expect(el.textContent, key).toBe(I18N.ar[key]);
+    }
+    expect(doc.documentElement.getAttribute('lang')).toBe('ar');
+    expect(doc.documentElement.getAttribute('dir')).toBe('rtl');
+  });
+
+  it('holds every element the scripts look for', () => {
+    const ids = [
+      'nav',
+      'navMenu',
+      'nav-links',
+      'navSettings',
+      'settingsPanel',
+      'langSwitch',
+      'spTheme',
+      'spWhatsapp',
+      'spShare',
+      'top',
+      'gallery',
+      'stage',
+      'track',
+      'placard',
+      'pRoman',
+      'pName',
+      'pFlavor',
+      'pCat',
+      'pNo',
+      'dots',
+      'trustGrid',
+      'catalog',
+      'filters',
+      'grid',
+      'atelier',
+      'atelier-section',
+      'contact',
+      'socials',
+      'waFloat',
+      'waBadge',
+      'igFloat',
+      'curRing',
+      'curDot',
+      'tweaksMount',
+    ];
+    for (const id of ids) expect(doc.getElementById(id), id).not.toBeNull();
+    for (const absent of [
+      'story-portrait',
+      'tcards',
+      'themeToggle',
+      'quiz-section',
+      'builder-section',
+      'weddings-section',
+      'reviews',
+      'detail',
+    ]) {
+      expect(doc.getElementById(absent), absent).toBeNull();
+    }
+    expect(doc.querySelector('.gallery')?.getAttribute('data-variant')).toBe('coverflow');
+    expect(doc.querySelector('#atelier.feat-section > #atelier-section')).not.toBeNull();
+    expect(doc.querySelector('.wa-num')?.textContent).toBe('+213 0 00 00 00 00');
+  });
+
+  it('loads the scripts in their order, the boot script before any style', () => {
+    const head = doc.head.innerHTML;
+    expect(head.indexOf('<!--BOOT-->')).toBeLessThan(head.indexOf('<!--PAGE_CSS-->'));
+    const modules = [...doc.querySelectorAll('script[type="module"]')].map((s) => s.getAttribute('src'));
+    expect(modules).toEqual(['image-slot.js', 'app.js', 'features.js', 'extras.js', 'promo.js']);
+    expect(html.indexOf('<!--SHELL-->')).toBeGreaterThan(html.indexOf('id="tweaksMount"'));
+  });
+
+  it('opens outside links in a new browsing context without a way back', () => {
+    for (const a of doc.querySelectorAll('a[target="_blank"]')) {
+      expect(a.getAttribute('rel'), a.outerHTML.slice(0, 60)).toMatch(/noopener/);
+    }
+  });
+});
