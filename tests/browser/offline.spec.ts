@@ -12,6 +12,7 @@ import sharp from 'sharp';
 import { ASSETS, CACHE } from '../../src/sw/config';
 
 const PREVIOUS_CACHE = 'zelvane-v14';
+const STATE = '/image-slots.state.json';
 
 interface Probe {
   __takeovers: number;
@@ -69,6 +70,24 @@ async function stored(page: Page, name = CACHE): Promise<Stored[]> {
       }),
     );
   }, name);
+}
+
+/**
+ * The worker stores a network answer after handing it over, so a check that needs the stored
+ * copy waits until it has landed (its text, or "(opaque)").
+ */
+async function landed(page: Page, url: string): Promise<string> {
+  const read = () =>
+    page.evaluate(
+      async ([name, u]) => {
+        const res = await (await caches.open(name)).match(new URL(u, location.href).href);
+        if (!res) return null;
+        return res.type === 'opaque' ? '(opaque)' : res.text();
+      },
+      [CACHE, url] as const,
+    );
+  await expect.poll(read, `${url} stored`).not.toBeNull();
+  return (await read()) ?? '';
 }
 
 /** A fetch from the page: status and text, or "failed" when no answer came at all. */
@@ -157,6 +176,7 @@ test.describe('installing', () => {
     // Not stored at install, it is stored on first use like any other file.
     await context.unroute('**/promo.css');
     expect(await fetchIn(page, '/promo.css')).toMatchObject({ status: 200 });
+    await landed(page, '/promo.css');
     await goOffline(context);
     expect(await fetchIn(page, '/promo.css')).toMatchObject({ status: 200 });
   });
@@ -353,6 +373,7 @@ test.describe('what the worker answers', () => {
       const get = page.waitForResponse((r) => r.url().endsWith('/app.js?x=1') && r.request().method() === 'GET');
       await fetchIn(page, '/app.js?x=1');
       expect((await get).fromServiceWorker()).toBe(true);
+      await landed(page, '/app.js?x=1');
 
       const sent = page.waitForResponse((r) => r.url().endsWith('/app.js?x=1') && r.request().method() === method);
       const got = await fetchIn(page, '/app.js?x=1', { method, body: method === 'DELETE' ? null : 'a=1' });
@@ -394,6 +415,7 @@ test.describe('what the worker answers', () => {
         body: `answer ${n}`,
       }));
       const first = await fetchIn(page, e.url, e.init);
+      await landed(page, e.url);
       const again = await fetchIn(page, e.url, e.init);
       expect(first).toEqual({ status: e.status, text: e.status ? 'answer 1' : '(opaque)' });
       expect(again).toEqual(first);
@@ -411,6 +433,8 @@ test.describe('what the worker answers', () => {
     const read = (t: string) => fetchIn(page, `/version.json?t=${t}`);
     expect(await read('1')).toEqual({ status: 200, text: '{"t":"1","n":1}' });
     expect(await read('2')).toEqual({ status: 200, text: '{"t":"2","n":2}' });
+    expect(await landed(page, '/version.json?t=1')).toBe('{"t":"1","n":1}');
+    expect(await landed(page, '/version.json?t=2')).toBe('{"t":"2","n":2}');
     expect(await read('1')).toEqual({ status: 200, text: '{"t":"1","n":1}' });
     expect(hits()).toBe(2);
     const urls = (await stored(page)).map((s) => new URL(s.url)).filter((u) => u.pathname === '/version.json');
@@ -435,7 +459,7 @@ test.describe("the slots' state file", () => {
   }) => {
     const [first, second] = await Promise.all([pictureURI('#c05070'), pictureURI('#204080')]);
     let saved = first;
-    const reads = await answer(context, '**/image-slots.state.json', () => ({
+    const reads = await answer(context, `**${STATE}`, () => ({
       body: JSON.stringify({ 'cat-0': { u: saved, s: 1, x: 0, y: 0 } }),
       contentType: 'application/json',
     }));
@@ -444,15 +468,18 @@ test.describe("the slots' state file", () => {
 
     await page.reload();
     await expect.poll(() => shownSrc(slot)).toBe(first);
+    // Stored now: a worker answering it from the cache would show this picture again.
+    expect(await landed(page, STATE)).toContain(first);
     const readsBefore = reads();
 
     // The design host saves a new picture; the next load must show it.
     saved = second;
-    const res = page.waitForResponse((r) => r.url().endsWith('/image-slots.state.json'));
+    const res = page.waitForResponse((r) => r.url().endsWith(STATE));
     await page.reload();
     expect((await res).fromServiceWorker()).toBe(true);
     await expect.poll(() => shownSrc(slot)).toBe(second);
     expect(reads()).toBe(readsBefore + 1);
+    await expect.poll(() => landed(page, STATE)).toContain(second);
 
     await goOffline(context);
     await page.reload();
