@@ -88,7 +88,16 @@ export class ImageSlot extends HTMLElement {
     super();
     const root = this.attachShadow({ mode: 'open' });
     adoptStyles(root);
-    const image = h('img', { part: 'image', class: 'image', alt: '', draggable: 'false', hidden: true });
+    const image = h('img', {
+      part: 'image',
+      class: 'image',
+      alt: '',
+      draggable: 'false',
+      hidden: true,
+      // slots far below the fold wait until they are near; the picture never blocks a frame
+      loading: 'lazy',
+      decoding: 'async',
+    });
     const caption = h('span', { class: 'caption' });
     const sub = h('span', { class: 'sub', hidden: true }, 'or ', h('u', null, 'browse files'));
     const empty = h('div', { part: 'empty', class: 'empty' }, trustedIcon(PICTURE_ICON), caption, sub);
