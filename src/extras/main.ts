@@ -1,2 +1,4 @@
 // The cart, its drawer and the scroll ribbon.
-export {};
+import { loadExtras } from './start';
+
+loadExtras();

@@ -1,0 +1,141 @@
+// The side drawer: a modal dialog at the inline end, over a veil. Built once, closed or
+// open; Escape leaves it, Tab stays inside, and the focus goes back where it came from.
+import { byId, h, trustedIcon } from '../common/dom';
+import { applyI18n, X_ATTR } from './i18n';
+import { BAG, WA } from './icons';
+import { renderCart } from './render';
+
+export interface DrawerParts {
+  readonly veil: HTMLElement;
+  readonly drawer: HTMLElement;
+  readonly close: HTMLButtonElement;
+  readonly body: HTMLElement;
+  readonly foot: HTMLElement;
+  readonly subtotal: HTMLElement;
+  readonly discountRow: HTMLElement;
+  readonly discount: HTMLElement;
+  readonly fee: HTMLElement;
+  readonly total: HTMLElement;
+  readonly send: HTMLAnchorElement;
+}
+
+export let parts: DrawerParts | null = null;
+let returnTo: HTMLElement | null = null;
+
+const label = (key: string): HTMLElement => h('span', { [X_ATTR]: key });
+
+function line(key: string, amount: HTMLElement, extra = ''): HTMLElement {
+  return h('div', { class: `zv-line ${extra}`.trim() }, label(key), amount);
+}
+
+export function buildDrawer(): void {
+  if (byId('zvCartVeil')) return;
+  const veil = h('div', { id: 'zvCartVeil', class: 'zv-veil', 'aria-hidden': 'true' });
+  const close = h('button', { type: 'button', class: 'zv-close', 'aria-label': 'close' }, '×');
+  const body = h('div', { class: 'zv-body' });
+  const amount = () => h('span', { class: 'zv-amt' });
+  const [subtotal, discount, fee, total] = [amount(), amount(), amount(), amount()];
+  const discountRow = line('cart.discount', discount, 'zv-disc');
+  const send = h(
+    'a',
+    { id: 'zvCartSend', class: 'zv-send', href: '#', target: '_blank', rel: 'noopener noreferrer' },
+    trustedIcon(WA, 'zv-send-icon'),
+    label('cart.send'),
+  );
+  const foot = h(
+    'div',
+    { class: 'zv-foot', hidden: true },
+    h(
+      'div',
+      { class: 'zv-lines' },
+      line('cart.subtotal', subtotal),
+      discountRow,
+      line('cart.delivery', fee),
+      line('cart.total', total, 'zv-grand'),
+    ),
+    send,
+  );
+  const drawer = h(
+    'div',
+    { id: 'zvCart', class: 'zv-drawer', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'zvCartTitle' },
+    h(
+      'div',
+      { class: 'zv-head' },
+      trustedIcon(BAG, 'zv-head-icon'),
+      h('h2', { id: 'zvCartTitle', class: 'zv-title', [X_ATTR]: 'cart.label' }),
+      close,
+    ),
+    body,
+    foot,
+  );
+  veil.addEventListener('click', closeCart);
+  close.addEventListener('click', closeCart);
+  // before the overlay's own keys: while the drawer is up, Tab and Escape are the drawer's
+  window.addEventListener('keydown', onKey, true);
+  parts = { veil, drawer, close, body, foot, subtotal, discountRow, discount, fee, total, send };
+  document.body.append(veil, drawer);
+  applyI18n();
+}
+
+export const isOpen = (): boolean => parts?.drawer.classList.contains('is-open') ?? false;
+
+const shown = (el: Element | null): el is HTMLElement =>
+  el instanceof HTMLElement && el.isConnected && el.getClientRects().length > 0;
+
+export function openCart(): void {
+  buildDrawer();
+  const p = parts;
+  if (!p) return;
+  renderCart();
+  if (!isOpen()) {
+    const active = document.activeElement;
+    returnTo = active instanceof HTMLElement && !p.drawer.contains(active) ? active : null;
+  }
+  p.veil.classList.add('is-open');
+  p.drawer.classList.add('is-open');
+  document.body.classList.add('zv-cart-open');
+  p.close.focus({ preventScroll: true });
+}
+
+export function closeCart(): void {
+  const p = parts;
+  if (!p || !isOpen()) return;
+  p.veil.classList.remove('is-open');
+  p.drawer.classList.remove('is-open');
+  document.body.classList.remove('zv-cart-open');
+  const back = shown(returnTo) ? returnTo : byId('zvCartNav');
+  returnTo = null;
+  if (shown(back)) back.focus({ preventScroll: true });
+}
+
+/** Keeps the focus in the open drawer when something beneath takes it. */
+export function holdFocus(): void {
+  const p = parts;
+  if (p && isOpen() && !p.drawer.contains(document.activeElement)) p.close.focus({ preventScroll: true });
+}
+
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>('a[href], button:not([disabled])')].filter(shown);
+}
+
+function onKey(e: KeyboardEvent): void {
+  const p = parts;
+  if (!p || !isOpen()) return;
+  if (e.key === 'Escape') {
+    e.stopPropagation();
+    closeCart();
+  } else if (e.key === 'Tab') {
+    e.stopPropagation();
+    const list = tabbables(p.drawer);
+    const first = list[0];
+    const last = list[list.length - 1];
+    const active = document.activeElement;
+    const inside = p.drawer.contains(active);
+    if (!first || !last) {
+      e.preventDefault();
+    } else if (e.shiftKey ? !inside || active === first : !inside || active === last) {
+      e.preventDefault();
+      (e.shiftKey ? last : first).focus();
+    }
+  }
+}

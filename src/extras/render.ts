@@ -1,0 +1,104 @@
+// Fills the drawer from the cart: one row per box, the totals over the whole cart and
+// the link that carries them. Stored names and numbers go in as text only.
+import { h, trustedIcon } from '../common/dom';
+import { cart, removeAt } from './cart';
+import { parts } from './drawer';
+import { darker, fmtN } from './format';
+import { flavourName, shopNumber } from './globals';
+import { applyI18n, X_ATTR } from './i18n';
+import { BAG } from './icons';
+import { type CartItem, pickedFlavours } from './items';
+import { cartMessage, chatLink } from './message';
+import { refreshBadge } from './nav-button';
+import { cartTotals } from './totals';
+
+const label = (key: string, cls?: string): HTMLElement => h('span', { class: cls, [X_ATTR]: key });
+
+const money = (n: number): (Node | string)[] => [fmtN(n), ' ', label('cart.curr')];
+
+const MODE_KEY: Readonly<Record<string, string>> = { preset: 'cart.preset', custom: 'cart.custom' };
+
+function puck(item: CartItem): HTMLElement {
+  const shell = item.shell || '#d4af37';
+  const rim = darker(item.shell || '#b8941f', 0.3) ?? '';
+  const thumb = h(
+    'span',
+    { class: 'zv-thumb', 'aria-hidden': 'true' },
+    h('span', { class: 'zv-thumb-size' }, String(item.size)),
+  );
+  thumb.style.background = `radial-gradient(circle at 35% 30%, ${item.cream || '#e8b4b8'}, ${shell} 60%, ${rim})`;
+  return thumb;
+}
+
+function row(item: CartItem, i: number): HTMLElement {
+  const mix = pickedFlavours(item);
+  const remove = h('button', { type: 'button', class: 'zv-remove', 'aria-label': 'remove' }, '×');
+  remove.addEventListener('click', () => removeRow(i));
+  return h(
+    'li',
+    { class: 'zv-item' },
+    puck(item),
+    h(
+      'div',
+      { class: 'zv-info' },
+      h('p', { class: 'zv-name' }, h('bdi', null, item.name || '—')),
+      item.flavor ? h('p', { class: 'zv-flavor' }, h('bdi', null, item.flavor)) : null,
+      h(
+        'p',
+        { class: 'zv-pills' },
+        h('span', { class: 'zv-pill' }, label('cart.box'), ` · ${item.size} `, label('cart.pcs')),
+        h('span', { class: 'zv-pill' }, label(MODE_KEY[item.mode] ?? 'cart.single')),
+      ),
+      mix.length > 1
+        ? h('p', { class: 'zv-mix' }, mix.map(([idx, n]) => `${flavourName(idx)} × ${n}`).join(' · '))
+        : null,
+    ),
+    h('div', { class: 'zv-side' }, h('span', { class: 'zv-price' }, ...money(item.price)), remove),
+  );
+}
+
+/** The focus stays on a remove button near the one that went, or on the close button. */
+function removeRow(i: number): void {
+  removeAt(i);
+  refreshBadge();
+  renderCart();
+  const buttons = parts?.body.querySelectorAll<HTMLElement>('.zv-remove');
+  const next = buttons?.[Math.min(i, buttons.length - 1)] ?? parts?.close;
+  next?.focus({ preventScroll: true });
+}
+
+/** The link the drawer sends: the cart message for the totals just shown. */
+export function buildCartWa(subtotal: number, discount: number, fee: number, total: number): string {
+  const message = cartMessage(cart, { subtotal, discount, fee, total }, flavourName, fmtN);
+  return chatLink(shopNumber(), message);
+}
+
+export function renderCart(): void {
+  const p = parts;
+  if (!p) return;
+  p.body.replaceChildren();
+  if (cart.length === 0) {
+    p.body.append(
+      h(
+        'div',
+        { class: 'zv-empty' },
+        trustedIcon(BAG, 'zv-empty-icon'),
+        h('h3', { class: 'zv-empty-h', [X_ATTR]: 'cart.empty' }),
+        h('p', { [X_ATTR]: 'cart.emptyp' }),
+      ),
+    );
+    p.foot.hidden = true;
+    applyI18n();
+    return;
+  }
+  p.foot.hidden = false;
+  p.body.append(h('ul', { class: 'zv-list' }, ...cart.map(row)));
+  const { subtotal, discount, fee, total } = cartTotals(cart);
+  p.subtotal.replaceChildren(...money(subtotal));
+  p.discountRow.hidden = discount <= 0;
+  p.discount.replaceChildren('- ', ...money(discount));
+  p.fee.replaceChildren(...(fee > 0 ? money(fee) : [label('cart.delivery.tbd', 'zv-tbd')]));
+  p.total.replaceChildren(...money(total));
+  p.send.href = buildCartWa(subtotal, discount, fee, total);
+  applyI18n();
+}

@@ -1,0 +1,37 @@
+// The extras module's start-up: the ribbon, the cart button, the drawer and the overlay
+// watcher, then the texts, which follow every language switch.
+
+import { watchDetail } from './add';
+import { buildDrawer, isOpen } from './drawer';
+import { applyI18n } from './i18n';
+import { injectCartButton, NAV_ID, navMenu } from './nav-button';
+import { renderCart } from './render';
+import { buildScrollRibbon } from './ribbon';
+
+export function init(): void {
+  buildScrollRibbon();
+  injectCartButton();
+  buildDrawer();
+  watchDetail();
+  applyI18n();
+  window.addEventListener('langchange', () => {
+    applyI18n();
+    injectCartButton();
+    // an open drawer's amounts follow the new number format too
+    if (isOpen()) renderCart();
+  });
+  const menu = navMenu();
+  if (menu) {
+    new MutationObserver(() => {
+      if (!document.getElementById(NAV_ID)) injectCartButton();
+    }).observe(menu, { childList: true, subtree: true });
+  }
+  // The ambient music toggle is a component of its own that the delivered page does not
+  // show: nothing is mounted for it here.
+}
+
+/** Runs at load: the cart is already read; the start-up waits for the parsed page. */
+export function loadExtras(): void {
+  if (document.readyState !== 'loading') init();
+  else document.addEventListener('DOMContentLoaded', init, { once: true });
+}

@@ -1,0 +1,40 @@
+// The cart's own small dictionary, and its lookup.
+import { currentLang, type Lang } from '../common/lang';
+
+type Entry = Readonly<Record<Lang, string>>;
+
+export const T: Readonly<Record<string, Entry>> = {
+  'cart.label': { ar: 'سلّتي', fr: 'Panier', en: 'Cart' },
+  'cart.empty': { ar: 'سلّتك فارغة', fr: 'Panier vide', en: 'Your cart is empty' },
+  'cart.emptyp': {
+    ar: 'أضف علبتك المفضّلة لتبدأ',
+    fr: 'Ajoutez votre première boîte',
+    en: 'Add your first box to begin',
+  },
+  'cart.add': { ar: 'أضف للسلّة', fr: 'Ajouter au panier', en: 'Add to cart' },
+  'cart.added': { ar: 'أُضيف إلى سلّتك', fr: 'Ajouté au panier', en: 'Added to cart' },
+  'cart.subtotal': { ar: 'المجموع الفرعي', fr: 'Sous-total', en: 'Subtotal' },
+  'cart.discount': { ar: 'خصم الكمية', fr: 'Remise quantité', en: 'Bulk Discount' },
+  'cart.delivery': { ar: 'التوصيل', fr: 'Livraison', en: 'Delivery' },
+  'cart.delivery.tbd': { ar: 'يُحدَّد لاحقاً', fr: 'à confirmer', en: 'to confirm' },
+  'cart.total': { ar: 'الإجمالي', fr: 'Total', en: 'Total' },
+  'cart.send': { ar: 'أرسل كل الطلب على واتساب', fr: 'Envoyer tout sur WhatsApp', en: 'Send entire order on WhatsApp' },
+  'cart.toast.cta': { ar: 'فتح السلّة', fr: 'Ouvrir', en: 'Open' },
+  'cart.box': { ar: 'علبة', fr: 'Boîte', en: 'Box' },
+  'cart.pcs': { ar: 'قطعة', fr: 'pièces', en: 'pcs' },
+  'cart.preset': { ar: 'خلطة الشيف', fr: 'Boîte du chef', en: 'Chef’s box' },
+  'cart.single': { ar: 'بنكهة واحدة', fr: 'Mono-saveur', en: 'Single flavour' },
+  'cart.custom': { ar: 'مخصّصة', fr: 'Personnalisée', en: 'Custom' },
+  'cart.curr': { ar: 'دج', fr: 'DA', en: 'DA' },
+  'music.tip.on': { ar: 'تشغيل الموسيقى', fr: 'Activer la musique', en: 'Play music' },
+  'music.tip.off': { ar: 'إيقاف الموسيقى', fr: 'Couper la musique', en: 'Mute' },
+};
+
+/** The language's text, else the Arabic, else the English; the key itself when all are empty. */
+export function lookup(dict: Readonly<Record<string, Partial<Entry>>>, lang: Lang, key: string): string {
+  const entry = Object.hasOwn(dict, key) ? dict[key] : undefined;
+  for (const text of [entry?.[lang], entry?.ar, entry?.en]) if (text) return text;
+  return key;
+}
+
+export const t = (key: string): string => lookup(T, currentLang(), key);

@@ -1,0 +1,28 @@
+// Totals over the whole cart: the volume discount counts every box's pieces together,
+// and one delivery serves the whole order.
+import { type CartItem, itemPieces } from './items';
+
+export interface CartTotals {
+  subtotal: number;
+  pieces: number;
+  discount: number;
+  fee: number;
+  total: number;
+}
+
+/** DA off each piece: 15 from 200 pieces, 10 from 100, 5 from 50. */
+export const discPerPiece = (q: number): number => (q >= 200 ? 15 : q >= 100 ? 10 : q >= 50 ? 5 : 0);
+
+export function cartTotals(items: readonly CartItem[]): CartTotals {
+  let subtotal = 0;
+  let pieces = 0;
+  let fee = 0;
+  for (const item of items) {
+    subtotal += item.price;
+    pieces += itemPieces(item);
+    const mode = item.del?.mode;
+    if (mode && mode !== 'pickup') fee = Math.max(fee, item.fee);
+  }
+  const discount = pieces * discPerPiece(pieces);
+  return { subtotal, pieces, discount, fee, total: subtotal - discount + fee };
+}

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { formatNumber } from '../../../src/extras/format';
+import { type CartItem, toItem } from '../../../src/extras/items';
+import { cartMessage, chatLink, SEPARATOR } from '../../../src/extras/message';
+import { cartTotals } from '../../../src/extras/totals';
+
+const NNBSP = '\u202f';
+const FR_NAMES = ['Fraise', "Pistache d'Alep", 'Chocolat Noir 65%', 'Banane', 'Framboise', 'Citron'];
+const AR_NAMES = ['الفراولة', 'الفستق الحلبي', 'الشوكولاتة', 'موز', 'توت', 'الليمون'];
+FR_NAMES[11] = 'Orange';
+AR_NAMES[11] = 'برتقال';
+
+const frName = (i: number) => FR_NAMES[i] ?? `#${i}`;
+const fr = (n: number) => formatNumber(n, 'fr');
+
+const del = (phone = '', addr = '', note = '', mode = 'far') => ({ mode, phone, addr, note });
+const box = (over: Record<string, unknown>): CartItem =>
+  toItem({
+    size: 12,
+    picks: { 0: 12 },
+    mode: 'single',
+    del: del(),
+    price: 1440,
+    fee: 1000,
+    name: 'Fraise',
+    ...over,
+  }) as CartItem;
+
+const fraise12 = box({ del: del('0551 23 45 67', 'Hydra, Alger') });
+const citronMix = box({ idx: 5, size: 6, picks: { 11: 3, 5: 3 }, mode: 'custom', price: 720, name: 'Citron' });
+
+const message = (items: CartItem[], nameOf = frName, fmt = fr) => cartMessage(items, cartTotals(items), nameOf, fmt);
+
+describe('the cart message', () => {
+  it('two boxes delivered far, phone and address from the first', () => {
+    expect(message([fraise12, citronMix])).toBe(
+      [
+        '🌟 *Zelvane — Nouvelle commande*',
+        '━━━━━━━━━━━━━━━━━━',
+        '',
+        '*Article 1 :*',
+        '  Fraise — Boîte 12 pièces',
+        '     • Fraise × 12',
+        `     _1${NNBSP}440 DA_`,
+        '',
+        '*Article 2 :*',
+        '  Citron — Boîte 6 pièces',
+        '     • Citron × 3',
+        '     • Orange × 3',
+        '     _720 DA_',
+        '',
+        '━━━━━━━━━━━━━━━━━━',
+        '📱 0551 23 45 67',
+        '📍 Hydra, Alger',
+        '',
+        '━━━━━━━━━━━━━━━━━━',
+        `*Sous-total :* 2${NNBSP}160 DA`,
+        `*Livraison :* 1${NNBSP}000 DA`,
+        `*TOTAL :* 3${NNBSP}160 DA`,
+        '',
+        'Merci d’avoir choisi Zelvane 🤎',
+      ].join('\n'),
+    );
+    expect(SEPARATOR).toHaveLength(18);
+  });
+
+  it('on an Arabic page: still French, with Arabic flavour names and the Algerian number format', () => {
+    const msg = message(
+      [fraise12, citronMix],
+      (i) => AR_NAMES[i] ?? '',
+      (n) => formatNumber(n, 'ar'),
+    );
+    expect(msg).toContain(
+      '*Article 2 :*\n  Citron — Boîte 6 pièces\n     • الليمون × 3\n     • برتقال × 3\n     _720 DA_',
+    );
+    expect(msg).toContain('     _1.440 DA_');
+    expect(msg).toContain('*Sous-total :* 2.160 DA\n*Livraison :* 1.000 DA\n*TOTAL :* 3.160 DA');
+  });
+
+  it('250 pieces: the discount line with 15 DA a piece', () => {
+    const msg = message([box({ size: 250, picks: { 0: 250 }, price: 30000 })]);
+    expect(msg).toContain(
+      `*Sous-total :* 30${NNBSP}000 DA\n*Remise quantité :* - 3${NNBSP}750 DA\n*Livraison :* 1${NNBSP}000 DA\n*TOTAL :* 27${NNBSP}250 DA\n`,
+    );
+  });
+
+  it('a box without a name or picks keeps its lines, empty where nothing is known', () => {
+    const msg = message([box({ name: undefined, picks: undefined, price: undefined })]);
+    expect(msg).toContain('*Article 1 :*\n   — Boîte 12 pièces\n     _0 DA_\n\n━');
+  });
+
+  describe('the contact block', () => {
+    const contact = (items: CartItem[]) => {
+      const lines = message(items).split('\n');
+      return lines.filter((l) => /^(📱|📍|📝)/.test(l));
+    };
+    it.each([
+      [
+        'phone, address and note of the first box',
+        [box({ del: del('+213 551', 'Oran', 'Sonnez\nfort') })],
+        ['📱 +213 551', '📍 Oran', '📝 Sonnez'],
+      ],
+      ['only what is given', [box({ del: del('', 'Oran') })], ['📍 Oran']],
+      ['none when the first box has neither phone nor address', [box({ del: del('', '', 'note') }), fraise12], []],
+      ['none for a pickup, whatever is typed', [box({ del: del('0551', 'Oran', '', 'pickup') })], []],
+      [
+        'from the first box that names a mode',
+        [box({ del: null }), box({ del: del('0770', 'Blida') })],
+        ['📱 0770', '📍 Blida'],
+      ],
+    ])('%s', (_, items, lines) => {
+      expect(contact(items)).toEqual(lines);
+      expect(message(items).split(SEPARATOR).length - 1).toBe(lines.length ? 3 : 2);
+    });
+
+    it('pickups only: no contact block and no Livraison line', () => {
+      const msg = message([box({ del: del('0551', 'Oran', '', 'pickup'), fee: 0 })]);
+      expect(msg).not.toContain('Livraison');
+      expect(msg).toContain(`     _1${NNBSP}440 DA_\n\n${SEPARATOR}\n*Sous-total :*`);
+    });
+  });
+});
+
+describe('chatLink', () => {
+  it('puts the number in the path and the whole message, encoded, in text', () => {
+    const link = chatLink('213555000111', 'A & B\n📱 +213 5');
+    expect(link).toBe('https://wa.me/213555000111?text=A%20%26%20B%0A%F0%9F%93%B1%20%2B213%205');
+    expect(chatLink('213', "-_.!~*'()")).toBe("https://wa.me/213?text=-_.!~*'()");
+  });
+});
