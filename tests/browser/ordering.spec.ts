@@ -154,10 +154,11 @@ test.describe('opening and closing', () => {
       await page.keyboard.press('Tab');
       expect(await inside()).toBe(true);
     }
-    // backwards from the first control wraps to the order button, the last one
+    // backwards from the first control wraps to the last one: the add-to-cart button
+    // beside the order button once the cart has equipped the overlay
     await page.locator('#detail .d-close').focus();
     await page.keyboard.press('Shift+Tab');
-    await expect(page.locator('#detail .di-order')).toBeFocused();
+    await expect(page.locator('#detail :is(.di-order, .zv-add-cart)').last()).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(page.locator('#detail .d-close')).toBeFocused();
     expect(errors).toEqual([]);
@@ -745,10 +746,11 @@ test.describe('languages and directions', () => {
     expect(frame?.width ?? 999).toBeLessThanOrEqual(230);
     expect((frame?.y ?? 0) + (frame?.height ?? 0)).toBeLessThanOrEqual(col?.y ?? 0);
     expect(col?.width ?? 999).toBeLessThanOrEqual(420);
-    // the whole overlay scrolls, down to the order button
-    await page.locator('#detail .di-order').scrollIntoViewIfNeeded();
-    await expect(page.locator('#detail .di-order')).toBeInViewport();
+    // the whole overlay scrolls, down to the totals; the order row sticks in view
+    await page.locator('#detail .di-total').scrollIntoViewIfNeeded();
+    await expect(page.locator('#detail .di-total')).toBeInViewport();
     expect(await detail(page).evaluate((d) => d.scrollTop)).toBeGreaterThan(0);
+    await expect(page.locator('#detail .di-order')).toBeInViewport();
   });
 
   test('a language switch rebuilds the overlay hidden in the new language; the box size survives', async ({ page }) => {
