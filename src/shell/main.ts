@@ -1,12 +1,22 @@
 // The page's closing script: it runs when the parser reaches the end of the body, before
 // the deferred modules, so it must not rely on anything they build.
 import { wireHaptics } from './haptics';
+import { wireInstallBanner } from './install-banner';
 import { wireSettingsPanel } from './panel';
 import { wirePullToRefresh } from './pull';
 import { wireRevealSafetyNet } from './reveal-net';
 import { wireShare } from './share';
+import { wireUpdateCheck } from './update-check';
 
-for (const start of [wireRevealSafetyNet, wireSettingsPanel, wireShare, wireHaptics, wirePullToRefresh]) {
+for (const start of [
+  wireRevealSafetyNet,
+  wireSettingsPanel,
+  wireShare,
+  wireHaptics,
+  wirePullToRefresh,
+  wireInstallBanner,
+  wireUpdateCheck,
+]) {
   try {
     start();
   } catch {

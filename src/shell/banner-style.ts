@@ -1,0 +1,28 @@
+// The closing script's banners bring their own rules, added only when one first appears,
+// so the page's first paint carries none of them.
+import css from './banners.css' with { type: 'text' };
+
+const STYLE_ID = 'zvBannerStyle';
+
+export function ensureBannerStyle(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = css;
+  document.head.appendChild(style);
+}
+
+/**
+ * Shows a banner just appended: its resting place must be computed once before the state
+ * class arrives on the next frame, or it appears without its rise.
+ */
+export function riseIn(banner: HTMLElement, stateClass: string): void {
+  void banner.offsetWidth;
+  requestAnimationFrame(() => banner.classList.add(stateClass));
+}
+
+/** Lets a banner leave, then takes it off the page. */
+export function leave(banner: HTMLElement, stateClass: string, afterMs: number): void {
+  banner.classList.remove(stateClass);
+  setTimeout(() => banner.remove(), afterMs);
+}
