@@ -617,7 +617,9 @@ test.describe('placement', () => {
           const upper = Math.max(ra.top, rb.top);
           const lower = Math.min(ra.bottom, rb.bottom);
           if (right <= left || lower <= upper) return 'apart';
-          return document.elementFromPoint((left + right) / 2, (upper + lower) / 2)?.closest('aside')?.id ?? 'nothing';
+          // the upper of the two, whatever else may lie over both
+          const stack = document.elementsFromPoint((left + right) / 2, (upper + lower) / 2);
+          return stack.map((el) => el.closest('aside')?.id).find((id) => id === a || id === b) ?? 'nothing';
         };
         return {
           firstOverSecond: over('pwaInstall', 'installBanner'),
