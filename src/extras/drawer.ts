@@ -121,6 +121,8 @@ function tabbables(root: HTMLElement): HTMLElement[] {
 function onKey(e: KeyboardEvent): void {
   const p = parts;
   if (!p || !isOpen()) return;
+  // the gallery beneath keeps still while the drawer is up
+  if (e.key.startsWith('Arrow')) e.stopPropagation();
   if (e.key === 'Escape') {
     e.stopPropagation();
     closeCart();

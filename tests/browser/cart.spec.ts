@@ -386,6 +386,20 @@ test.describe('the drawer', () => {
     expect(errors).toEqual([]);
   });
 
+  test('with less motion it appears and goes in place, and the arrows leave the gallery alone', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await gotoWithCart(page, [FRAISE_12]);
+    const placard = await page.locator('#pName').innerText();
+    await page.locator('#zvCartNav').click();
+    await expect(drawer(page)).toHaveCSS('opacity', '1');
+    expect((await drawer(page).boundingBox())?.x).toBe(1280 - 440);
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForTimeout(400);
+    await expect(page.locator('#pName')).toHaveText(placard);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+  });
+
   for (const [lang, side] of [
     ['fr', 'right'],
     ['ar', 'left'],
