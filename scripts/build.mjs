@@ -19,6 +19,7 @@ function defines(shop) {
     ZV_BUILD_WA_NUMBER: JSON.stringify(shop.waNumber),
     ZV_BUILD_IG_URL: JSON.stringify(shop.igUrl),
     ZV_BUILD_FB_URL: JSON.stringify(shop.fbUrl),
+    ZV_BUILD_PUBLIC_ORIGIN: JSON.stringify(shop.publicOrigin),
   };
 }
 

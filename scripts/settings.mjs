@@ -4,6 +4,8 @@ export const DEFAULTS = {
   waNumber: '213000000000',
   igUrl: 'https://www.instagram.com/zelvane.dz/',
   fbUrl: 'https://www.facebook.com/zelvane.dz',
+  // where the installed app looks for version.json and the phone app's package
+  publicOrigin: 'https://zelvane.example',
 };
 
 export function shopSettings(env = process.env) {
@@ -12,6 +14,7 @@ export function shopSettings(env = process.env) {
     waNumber: pick('ZV_WA_NUMBER', DEFAULTS.waNumber),
     igUrl: pick('ZV_IG_URL', DEFAULTS.igUrl),
     fbUrl: pick('ZV_FB_URL', DEFAULTS.fbUrl),
+    publicOrigin: pick('ZV_PUBLIC_ORIGIN', DEFAULTS.publicOrigin),
   };
   if (!/^[1-9]\d{7,14}$/.test(s.waNumber)) {
     throw new Error(`ZV_WA_NUMBER must be international digits without a plus, got "${s.waNumber}"`);
@@ -19,6 +22,7 @@ export function shopSettings(env = process.env) {
   for (const [name, v] of [
     ['ZV_IG_URL', s.igUrl],
     ['ZV_FB_URL', s.fbUrl],
+    ['ZV_PUBLIC_ORIGIN', s.publicOrigin],
   ]) {
     if (!/^https:\/\/[^\s"'<>&]+$/.test(v)) throw new Error(`${name} must be a plain https address`);
   }
