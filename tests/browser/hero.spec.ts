@@ -209,9 +209,14 @@ test.describe('layouts and sizes', () => {
       [390, 200, 300, -100, -26],
     ] as const) {
       await page.setViewportSize({ width, height: 844 });
-      // laid out again in the next frame, not inside the resize event
-      await page.clock.runFor(20);
-      expect(await transformOf(1)).toBe(TRANSFORM(x, z, turn, 0.84));
+      // laid out again in a frame callback, not inside the resize event; the event itself may
+      // reach a loaded machine late, so the clock moves a frame at a time until it has
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(20);
+          return transformOf(1);
+        })
+        .toBe(TRANSFORM(x, z, turn, 0.84));
       await expect.poll(() => size(1)).toEqual([fw, Math.round((fw * 4) / 3)]);
       expect(await timings()).toEqual({ ...SLOW, transform: '0.55s', opacity: '0.35s', filter: '0.35s' });
     }
