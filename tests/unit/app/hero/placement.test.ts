@@ -10,7 +10,7 @@ import {
   placeFrames,
   placeOptions,
   readFrameWidth,
-} from '../../../src/app/hero/placement';
+} from '../../../../src/app/hero/placement';
 
 const LAYOUTS: HeroLayout[] = ['coverflow', 'flat', 'spotlight'];
 const wide = (layout: HeroLayout, m = 1): PlaceOptions => ({ layout, fw: 280, m, phone: false });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { computeTotals, formatAmount, lineText, numberFormat, totalLines } from '../../../src/app/ordering/totals';
-import type { Lang } from '../../../src/common/lang';
+import { computeTotals, formatAmount, lineText, numberFormat, totalLines } from '../../../../src/app/ordering/totals';
+import type { Lang } from '../../../../src/common/lang';
 
 const NNBSP = '\u202F';
 const far = { mode: 'far' };

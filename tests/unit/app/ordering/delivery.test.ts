@@ -13,7 +13,7 @@ import {
   readDel,
   serialiseDel,
   withField,
-} from '../../../src/app/ordering/delivery';
+} from '../../../../src/app/ordering/delivery';
 
 const DEFAULTS = { mode: 'pickup', phone: '', addr: '', note: '' };
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setCurrentLang } from '../../../src/app/core/i18n';
-import { orderLink, orderMessage, orderRefusal } from '../../../src/app/ordering/message';
+import { setCurrentLang } from '../../../../src/app/core/i18n';
+import { orderLink, orderMessage, orderRefusal } from '../../../../src/app/ordering/message';
 
 const contact = { mode: 'far', phone: '0551 23 45 67', addr: 'Bab Ezzouar, Alger', note: '' };
 const BASE = 'https://web.whatsapp.com/send?phone=213000000000&text=';

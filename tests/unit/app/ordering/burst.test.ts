@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bigBurstPoint, burstReach, GOLDS, starCount, starParams, starShape } from '../../../src/app/ordering/burst';
+import { bigBurstPoint, burstReach, GOLDS, starCount, starParams, starShape } from '../../../../src/app/ordering/burst';
 
 const queue = (...values: number[]) => {
   const rest = [...values];

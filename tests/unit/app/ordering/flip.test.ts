@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { invertOnto } from '../../../src/app/ordering/flip';
+import { invertOnto } from '../../../../src/app/ordering/flip';
 
 describe('the frame laid over the card', () => {
   it('translates by the corners’ difference and scales by the size ratios', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MACARONS } from '../../../src/app/data/catalog';
-import { boxSizeLine, remainingIndicator, unitPriceText } from '../../../src/app/ordering/texts';
+import { MACARONS } from '../../../../src/app/data/catalog';
+import { boxSizeLine, remainingIndicator, unitPriceText } from '../../../../src/app/ordering/texts';
 
 describe('remaining-pieces indicator', () => {
   it.each([

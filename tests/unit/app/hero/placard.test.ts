@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placardTexts } from '../../../src/app/hero/placard';
+import { placardTexts } from '../../../../src/app/hero/placard';
 
 describe('placardTexts', () => {
   it.each([

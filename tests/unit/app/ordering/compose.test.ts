@@ -20,7 +20,7 @@ import {
   totalPieces,
   totalPrice,
   typeLargeField,
-} from '../../../src/app/ordering/compose';
+} from '../../../../src/app/ordering/compose';
 
 const custom = (idx: number, size: number, picks: Picks): Composition => ({
   idx,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TWEAK_DEFAULTS } from '../../../src/app/appearance/defaults';
-import { autoplayPlan } from '../../../src/app/hero/autoplay';
+import { TWEAK_DEFAULTS } from '../../../../src/app/appearance/defaults';
+import { autoplayPlan } from '../../../../src/app/hero/autoplay';
 
 describe('autoplayPlan', () => {
   it.each([

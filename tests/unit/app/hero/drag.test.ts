@@ -13,8 +13,8 @@ import {
   touchMove,
   trackTransform,
   updateDrag,
-} from '../../../src/app/hero/drag';
-import { layoutName } from '../../../src/app/hero/placement';
+} from '../../../../src/app/hero/drag';
+import { layoutName } from '../../../../src/app/hero/placement';
 
 const WIDE = 229.6; // wide coverflow, fw 280
 const PHONE = 120; // phone coverflow, fw 200
