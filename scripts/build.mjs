@@ -107,9 +107,12 @@ export async function build() {
 
   const boot = (await bundle('boot/main.ts', 'iife')).trim();
   const shell = (await bundle('shell/main.ts', 'iife')).trim();
-  const fonts = await fontFaces();
+  const fonts = await fontFaces(join(root, 'src'));
   await mkdir(join(out, 'fonts'), { recursive: true });
-  for (const f of fonts.files) await cp(f.from, join(out, f.to));
+  for (const f of fonts.files) {
+    if (f.data) await writeFile(join(out, f.to), f.data);
+    else await cp(f.from, join(out, f.to));
+  }
   const pageCss = `${fonts.css}\n${(await css('page/page.css')).trim()}`;
   const page = await readFile(src('page/index.html'), 'utf8');
   const slots = {

@@ -1,9 +1,10 @@
 // Self-hosted web fonts: the faces and weights the page uses, from the font packages,
 // as @font-face rules with their unicode ranges (the browser fetches only the subsets
 // a page's text needs) and font-display: swap (text paints at once in a fallback face).
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
+import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
 const pkgDir = (name) => dirname(require.resolve(`${name}/package.json`));
@@ -15,6 +16,8 @@ const FACES = [
     pkg: '@fontsource/amiri',
     css: ['400.css', '700.css', '400-italic.css'],
     subsets: ['arabic', 'latin'],
+    // headings only ever show the site's own texts, so the Arabic files keep just their letters
+    trimArabic: true,
   },
   {
     family: 'Tajawal',
@@ -34,10 +37,32 @@ const FACES = [
 const RULE = /\/\*\s*([\w-]+)\s*\*\/\s*@font-face\s*\{([^}]*)\}/g;
 const prop = (body, name) => body.match(new RegExp(`${name}:\\s*([^;]+);`))?.[1]?.trim();
 
-/** @returns {Promise<{ css: string, files: { from: string, to: string }[] }>} */
-export async function fontFaces() {
+const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/gu;
+
+/** Every Arabic character the site's sources hold, so a trimmed face still draws all of them. */
+async function siteArabic(srcDir) {
+  const chars = new Set();
+  const walk = async (dir) => {
+    for (const entry of await readdir(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) await walk(path);
+      else if (['.ts', '.html', '.css'].includes(extname(entry.name))) {
+        for (const c of (await readFile(path, 'utf8')).match(ARABIC) ?? []) chars.add(c);
+      }
+    }
+  };
+  await walk(srcDir);
+  // the joiners and marks that shaping may insert, and the Arabic digits and punctuation
+  for (let c = 0x0610; c <= 0x061f; c++) chars.add(String.fromCodePoint(c));
+  for (let c = 0x064b; c <= 0x066d; c++) chars.add(String.fromCodePoint(c));
+  return [...chars, '\u200c', '\u200d', ' '].sort().join('');
+}
+
+/** @returns {Promise<{ css: string, files: { from?: string, data?: Buffer, to: string }[] }>} */
+export async function fontFaces(srcDir) {
   const rules = [];
   const files = [];
+  const arabic = srcDir ? await siteArabic(srcDir) : null;
   for (const face of FACES) {
     const dir = pkgDir(face.pkg);
     for (const cssFile of face.css) {
@@ -47,7 +72,13 @@ export async function fontFaces() {
         if (!subset) continue;
         const woff2 = body.match(/url\(\.\/files\/([\w-]+\.woff2)\)/)?.[1];
         if (!woff2) throw new Error(`no woff2 file in ${face.pkg}/${cssFile} ${label}`);
-        files.push({ from: join(dir, 'files', woff2), to: `fonts/${woff2}` });
+        const from = join(dir, 'files', woff2);
+        if (face.trimArabic && subset === 'arabic' && arabic) {
+          const data = await subsetFont(await readFile(from), arabic, { targetFormat: 'woff2' });
+          files.push({ data, to: `fonts/${woff2}` });
+        } else {
+          files.push({ from, to: `fonts/${woff2}` });
+        }
         rules.push(
           `@font-face{font-family:'${face.family}';font-style:${prop(body, 'font-style')};font-display:swap;` +
             `font-weight:${prop(body, 'font-weight')};src:url(fonts/${woff2}) format('woff2');` +
