@@ -103,7 +103,7 @@ export class ImageSlot extends HTMLElement {
     const empty = h('div', { part: 'empty', class: 'empty' }, trustedIcon(PICTURE_ICON), caption, sub);
     const ring = h('div', { part: 'ring', class: 'ring' });
     const frame = h('div', { part: 'frame', class: 'frame' }, image, empty, ring);
-    const ghost = h('img', { class: 'ghost', alt: '', draggable: 'false' });
+    const ghost = h('img', { class: 'ghost', alt: '', draggable: 'false', loading: 'lazy', decoding: 'async' });
     const spill = h(
       'div',
       { class: 'spill' },
