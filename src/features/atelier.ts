@@ -32,15 +32,15 @@ function atelierHead(): HTMLElement {
 function atelierCell(cell: (typeof ATELIER_CELLS)[number], i: number): HTMLElement {
   return h(
     'div',
-    { class: 'atelier-cell' },
+    { class: 'atelier-cell gframe' },
     h(
       'div',
-      { class: 'atelier-mat' },
+      { class: 'atelier-mat gf-mat' },
       h(
         'div',
-        { class: 'atelier-art' },
+        { class: 'atelier-art gf-art' },
         h('image-slot', { id: `atelier-${i}`, fit: 'cover', src: cell.src, placeholder: t(cell.caption) }),
-        h('span', { class: 'atelier-glass', 'aria-hidden': 'true' }),
+        h('span', { class: 'atelier-glass gf-glass', 'aria-hidden': 'true' }),
       ),
     ),
   );

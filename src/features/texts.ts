@@ -164,7 +164,7 @@ const fr: Table = {
 
 const ar: Table = {
   'atelier.eye': 'خلف الكواليس',
-  'atelier.title': 'لحظةٌ من الإتقان',
+  'atelier.title': 'لحظة من الإتقان',
   'atelier.sub': 'كل ماكارونة تولد من يدٍ تحبّ ما تصنع.',
   'atelier.c1': 'لوزٌ مطحون',
   'atelier.c2': 'القشرة المذهّبة',

@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { clickLang, collectErrors, freezeClock, presetStore } from './helpers';
 
 const HEAD = {
-  ar: ['خلف الكواليس', 'لحظةٌ من الإتقان', 'كل ماكارونة تولد من يدٍ تحبّ ما تصنع.'],
+  ar: ['خلف الكواليس', 'لحظة من الإتقان', 'كل ماكارونة تولد من يدٍ تحبّ ما تصنع.'],
   fr: ['Dans les coulisses', 'Un instant de savoir-faire', 'Chaque macaron naît d’une main qui aime ce qu’elle fait.'],
   en: ['Behind the Scenes', 'A Moment of Craft', 'Every macaron is born from a hand that loves what it does.'],
 } as const;

@@ -53,7 +53,7 @@ describe('current language', () => {
 
   it('looks texts up in the language of the moment, Arabic when nothing names one', () => {
     document.documentElement.setAttribute('lang', '');
-    expect(t('atelier.title')).toBe('لحظةٌ من الإتقان');
+    expect(t('atelier.title')).toBe('لحظة من الإتقان');
     g.__LANG = 'en';
     expect(t('atelier.title')).toBe('A Moment of Craft');
     expect(t('atelier.nope', 'Default')).toBe('Default');

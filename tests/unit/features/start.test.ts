@@ -116,7 +116,7 @@ describe('start-up', () => {
     const text = (k: string) => document.querySelector(`[data-feat-i18n="${k}"]`)?.textContent;
     expect([text('atelier.eye'), text('atelier.title'), text('atelier.sub')]).toEqual([
       'خلف الكواليس',
-      'لحظةٌ من الإتقان',
+      'لحظة من الإتقان',
       'كل ماكارونة تولد من يدٍ تحبّ ما تصنع.',
     ]);
     const slot = document.getElementById('atelier-0');
