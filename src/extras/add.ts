@@ -55,8 +55,11 @@ export function injectAddCartBtn(detail: HTMLElement): void {
   add.addEventListener('click', () => addToCart(add));
   column.classList.add('zv-stack');
   const row = h('div', { class: 'zv-cta-row' });
+  // moving a focused button out of the page drops its focus; a keyboard user keeps it
+  const hadFocus = document.activeElement === order;
   order.replaceWith(row);
   row.append(order, add);
+  if (hadFocus) order.focus();
   applyI18n();
 }
 

@@ -804,3 +804,15 @@ test.describe('accessibility of the open drawer', () => {
     }
   }
 });
+
+test('a focused order button keeps the focus when the add button joins it', async ({ page }) => {
+  await freezeClock(page);
+  await page.goto('/');
+  await page.locator('#grid .card[data-idx="0"] .card-frame').click();
+  const order = page.locator('#detail .di-order');
+  await order.focus();
+  await expect(page.locator('#detail .zv-add-cart')).toHaveCount(0);
+  await page.clock.runFor(900);
+  await expect(page.locator('#detail .zv-add-cart')).toHaveCount(1);
+  await expect(order).toBeFocused();
+});
