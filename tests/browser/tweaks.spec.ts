@@ -54,7 +54,8 @@ test('each change sends exactly one message with the one key; maison hides the g
   const { site, panel } = await openInHost(page);
   await page.locator('#editMode').click();
   await panel.getByRole('button', { name: 'الذهبي 2' }).click();
-  expect(await setKeys(page)).toEqual([{ goldTone: ['#C9A227', '#E4C95B', '#8A6E1F'] }]);
+  // window messages arrive on a later turn
+  await expect.poll(() => setKeys(page)).toEqual([{ goldTone: ['#C9A227', '#E4C95B', '#8A6E1F'] }]);
   expect(await rootProp(page, '--gold')).toBe('#C9A227');
   await expect(panel.getByRole('button', { name: 'الذهبي 2' })).toHaveAttribute('aria-pressed', 'true');
   await panel.getByRole('button', { name: 'أعمق' }).click();
@@ -71,8 +72,8 @@ test('each change sends exactly one message with the one key; maison hides the g
   await panel.getByRole('button', { name: 'المعرض الذهبي' }).click();
   await expect(panel.getByRole('button', { name: 'الذهبي 2' })).toHaveAttribute('aria-pressed', 'true');
   expect(await rootProp(page, '--bg')).toBe('#050505');
-  expect((await setKeys(page)).length).toBe(4);
-  expect((await host(page)).keys).toMatchObject({ theme: 'gallery', bgDepth: 'deep' });
+  await expect.poll(async () => (await setKeys(page)).length).toBe(4);
+  await expect.poll(async () => (await host(page)).keys).toMatchObject({ theme: 'gallery', bgDepth: 'deep' });
 });
 
 test('the speed slider reads "off" at 0 and seconds otherwise; the heading face row is Arabic only', async ({
