@@ -760,7 +760,8 @@ test.describe('the scroll ribbon', () => {
           window.scrollTo({ top: (r.scrollHeight - r.clientHeight) * s, behavior: 'instant' });
         }, share);
 
-      expect((await fillBox(page))?.width ?? 1).toBeLessThan(0.5);
+      // at the top the line is empty (a busy start may still be drawing its first frame)
+      await expect.poll(async () => (await fillBox(page))?.width ?? 1).toBeLessThan(0.5);
       for (const share of [0.25, 1, 0]) {
         await scrollTo(share);
         await expect.poll(async () => Math.round((await fillBox(page))?.width ?? -1)).toBe(Math.round(width * share));
