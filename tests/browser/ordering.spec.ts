@@ -156,6 +156,7 @@ test.describe('opening and closing', () => {
     }
     // backwards from the first control wraps to the last one: the add-to-cart button
     // beside the order button once the cart has equipped the overlay
+    await expect(page.locator('#detail .zv-add-cart')).toHaveCount(1);
     await page.locator('#detail .d-close').focus();
     await page.keyboard.press('Shift+Tab');
     await expect(page.locator('#detail :is(.di-order, .zv-add-cart)').last()).toBeFocused();
