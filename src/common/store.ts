@@ -28,30 +28,11 @@ function write(name: Area, key: string, value: string): void {
   }
 }
 
-function remove(name: Area, key: string): void {
-  try {
-    area(name)?.removeItem(key);
-  } catch {
-    // skipped
-  }
-}
-
 /** Device store: a failing read is an absent key. */
 export const readStore = (key: string): string | null => read('localStorage', key);
 /** Device store: a failing write is skipped. */
 export const writeStore = (key: string, value: string): void => write('localStorage', key, value);
-export const removeStore = (key: string): void => remove('localStorage', key);
 
+/** Session store (the tab's own), for what must not outlive the visit. */
 export const readSession = (key: string): string | null => read('sessionStorage', key);
 export const writeSession = (key: string, value: string): void => write('sessionStorage', key, value);
-
-/** Parses stored JSON; anything unreadable counts as absent. */
-export function readStoreJSON(key: string): unknown {
-  const text = readStore(key);
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}

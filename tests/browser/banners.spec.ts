@@ -2,7 +2,7 @@
 // event with a stub prompt; the test clock is frozen, so every delay runs only when a test
 // moves it; the version file is answered through `page.route` on the public origin.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, type Route, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 import { DEFAULT_APK_URL, VERSION_URL } from '../../src/shell/config';
 import { breakStore, clickLang, collectErrors, freezeClock, presetStore } from './helpers';
 
@@ -228,6 +228,18 @@ test.describe('first install banner', () => {
   }
 });
 
+/** The closing script's banner: absent until its moment, then built and shown, in Arabic. */
+async function expectArabicBannerAfter(page: Page, banner: Locator, ms: number): Promise<void> {
+  await page.clock.runFor(ms - 1);
+  await expect(banner).toHaveCount(0);
+  await page.clock.runFor(1);
+  await expect(banner).toHaveCount(1);
+  await page.clock.runFor(20);
+  await expect(banner).toHaveClass(/\bshow\b/);
+  await expect(banner).toBeVisible();
+  await expect(banner).toHaveAttribute('lang', 'ar');
+}
+
 test.describe('second install banner', () => {
   test('appears 30 s after the offer, in Arabic on a French page, and close is remembered for good', async ({
     page,
@@ -235,14 +247,7 @@ test.describe('second install banner', () => {
     const errors = await open(page, { zelvane_lang: 'fr' });
     await offerInstall(page);
     const banner = page.locator('#installBanner');
-    await page.clock.runFor(29_999);
-    await expect(banner).toHaveCount(0);
-    await page.clock.runFor(1);
-    await expect(banner).toHaveCount(1);
-    await page.clock.runFor(20);
-    await expect(banner).toHaveClass(/\bshow\b/);
-    await expect(banner).toBeVisible();
-    await expect(banner).toHaveAttribute('lang', 'ar');
+    await expectArabicBannerAfter(page, banner, 30_000);
     await expect(banner.locator('.ib-h')).toHaveText('ثبّت Zelvane');
     await expect(banner.locator('.ib-p')).toHaveText('تجربة أسرع وبدون متصفّح');
     await expect(banner.locator('img')).toHaveAttribute('src', 'logo.webp');
@@ -363,14 +368,7 @@ test.describe('update checker', () => {
     const errors = await open(page, { zelvane_lang: 'fr' });
     await runCheck(page, asked, () => page.clock.runFor(3000));
     const banner = page.locator('#updateBanner');
-    await page.clock.runFor(4499);
-    await expect(banner).toHaveCount(0);
-    await page.clock.runFor(1);
-    await expect(banner).toHaveCount(1);
-    await page.clock.runFor(20);
-    await expect(banner).toHaveClass(/\bshow\b/);
-    await expect(banner).toBeVisible();
-    await expect(banner).toHaveAttribute('lang', 'ar');
+    await expectArabicBannerAfter(page, banner, 4500);
     await expect(banner.locator('.ub-title')).toHaveText('تحديث متاح للتطبيق');
     await expect(banner.locator('.ub-version')).toHaveText('النسخة 1.2.0');
     const notes = banner.locator('.ub-notes');
