@@ -84,8 +84,9 @@ function buildPwaBanner(): void {
   later.addEventListener('click', onLater);
   const banner = h(
     'aside',
-    // kept out of sight by the attribute too, for the moments before the style sheet arrives
-    { id: 'pwaInstall', class: 'pwa-install', 'aria-labelledby': 'pwaH', hidden: true },
+    // kept out of sight by the attribute too, for the moments before the style sheet arrives;
+    // named by heading and line, since the other install banner shares the Arabic heading
+    { id: 'pwaInstall', class: 'pwa-install', 'aria-labelledby': 'pwaH pwaP', hidden: true },
     trustedIcon(DOWNLOAD_ICON, 'pwa-icon'),
     h('div', { class: 'pwa-body' }, h('p', { id: 'pwaH', class: 'pwa-h' }), h('p', { id: 'pwaP', class: 'pwa-p' })),
     h('div', { class: 'pwa-actions' }, install, later),

@@ -10,8 +10,11 @@ export function dismissedAt(raw: string | null): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A zero mark means never postponed; otherwise a full week must have passed. */
+/**
+ * A zero mark means never postponed; otherwise a full week must have passed. A mark later
+ * than now was written under a wrong clock: trusting it could silence the banner for years.
+ */
 export function pwaMayShow(raw: string | null, now: number): boolean {
   const at = dismissedAt(raw);
-  return at === 0 || now - at >= PWA_SNOOZE_MS;
+  return at === 0 || at > now || now - at >= PWA_SNOOZE_MS;
 }

@@ -35,15 +35,22 @@ export function wireInstallBanner(): void {
     ensureBannerStyle();
     const go = h('button', { type: 'button', class: 'ib-install' }, 'تثبيت');
     const x = h('button', { type: 'button', class: 'ib-close', 'aria-label': 'إغلاق' }, '×');
+    // named by heading and line: the other install banner shares the Arabic heading
     const banner = h(
       'aside',
-      { id: 'installBanner', class: 'install-banner', lang: 'ar', dir: 'rtl', 'aria-labelledby': 'installBannerH' },
+      {
+        id: 'installBanner',
+        class: 'install-banner',
+        lang: 'ar',
+        dir: 'rtl',
+        'aria-labelledby': 'installBannerH installBannerP',
+      },
       h('img', { class: 'ib-logo', src: 'logo.webp', alt: '', width: 44, height: 44 }),
       h(
         'div',
         { class: 'ib-text' },
         h('p', { id: 'installBannerH', class: 'ib-h' }, 'ثبّت Zelvane'),
-        h('p', { class: 'ib-p' }, 'تجربة أسرع وبدون متصفّح'),
+        h('p', { id: 'installBannerP', class: 'ib-p' }, 'تجربة أسرع وبدون متصفّح'),
       ),
       go,
       x,

@@ -212,6 +212,8 @@ test.describe('first install banner', () => {
     ['7 days ago: shown', 7 * DAY, true],
     ['a stored 0: shown', 'zero', true],
     ['a stored word: shown', 'word', true],
+    // a mark from a clock set a day ahead, since put right
+    ['a day in the future: shown', -DAY, true],
   ] as const) {
     test(`"Later" pressed ${label}`, async ({ page }) => {
       const frozenAt = Date.parse('2026-12-01T10:00:01Z');
@@ -651,6 +653,24 @@ test.describe('accessibility', () => {
       await page.keyboard.press('Tab');
       await expect(later).toBeFocused();
       expect(await later.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+    });
+  }
+
+  for (const lang of ['ar', 'fr'] as const) {
+    test(`the two install banners are landmarks with distinct names (${lang})`, async ({ page }) => {
+      await presetStore(page, { zelvane_lang: lang });
+      await showAll(page);
+      const first = page.getByRole('complementary').filter({ has: page.locator('#pwaH') });
+      const second = page.getByRole('complementary').filter({ has: page.locator('#installBannerH') });
+      await expect(first).toHaveAccessibleName(
+        lang === 'ar'
+          ? 'ثبّت Zelvane افتح متجرنا كتطبيق من شاشتك الرئيسية'
+          : 'Installer Zelvane Ouvrez notre boutique depuis votre écran d\u2019accueil',
+      );
+      await expect(second).toHaveAccessibleName('ثبّت Zelvane تجربة أسرع وبدون متصفّح');
+      await page.clock.resume();
+      const scan = await new AxeBuilder({ page }).withRules(['landmark-unique']).analyze();
+      expect(scan.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
     });
   }
 

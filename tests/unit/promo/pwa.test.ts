@@ -23,6 +23,8 @@ describe('first install banner: the "Later" mark', () => {
     ['a month ago', String(NOW - 30 * 24 * HOUR), true],
     ['a stamp with trailing text, read as its whole number', `${NOW - HOUR}ms`, false],
     ['a stamp with a fraction, read as its whole number', `${NOW - HOUR}.75`, false],
+    ['a minute ahead of the clock, written under a wrong one', String(NOW + 60_000), true],
+    ['a year ahead of the clock', String(NOW + 365 * 24 * HOUR), true],
   ])('%s: shown %s', (_label, raw, shown) => {
     expect(pwaMayShow(raw, NOW)).toBe(shown);
   });
