@@ -1,6 +1,9 @@
 const HAPTIC = 'button, .order-btn, .filter, .sp-item, .mobile-cta-btn, .nav-settings, .cr-order, .sp-lang button';
 
-/** A short tick on taps of buttons and similar controls, where the device can vibrate. */
+/**
+ * A short tick on taps of buttons and similar controls, where the device can vibrate. It
+ * listens in the capture phase: the gear stops its own click from going further.
+ */
 export function wireHaptics(): void {
   if (typeof navigator.vibrate !== 'function') return;
   document.addEventListener(
@@ -14,6 +17,6 @@ export function wireHaptics(): void {
         }
       }
     },
-    { passive: true },
+    { capture: true, passive: true },
   );
 }

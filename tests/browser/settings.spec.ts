@@ -74,16 +74,70 @@ test.describe('settings panel', () => {
   });
 });
 
-test('buttons tick the vibration motor for 12 ms', async ({ page }) => {
+test('buttons tick the vibration motor for 12 ms, the gear too, although it keeps its click to itself', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __vib: unknown[] };
     w.__vib = [];
     Object.defineProperty(navigator, 'vibrate', { configurable: true, value: (ms: number) => w.__vib.push(ms) });
   });
   await page.goto('/');
-  await page.locator('#filters .filter[data-val="fruits"]').click();
-  await page.locator('#catalog h2').click();
-  expect(await page.evaluate(() => (window as unknown as { __vib: unknown[] }).__vib)).toEqual([12]);
+  const ticks = () => page.evaluate(() => (window as unknown as { __vib: unknown[] }).__vib.length);
+  for (const [what, target, tick] of [
+    ['a filter', page.locator('#filters .filter[data-val="fruits"]'), 1],
+    ['a heading', page.locator('#catalog h2'), 0],
+    ['the gear', page.locator('#navSettings'), 1],
+    ['a panel link item', page.locator('#settingsPanel .sp-download span'), 1],
+  ] as const) {
+    const before = await ticks();
+    // the download link is left unfollowed: only the tap counts here
+    await target.evaluate((el) => el.addEventListener('click', (e) => e.preventDefault(), { once: true }));
+    await target.click();
+    expect(`${what}: ${(await ticks()) - before}`).toBe(`${what}: ${tick}`);
+  }
+  expect(await page.evaluate(() => (window as unknown as { __vib: unknown[] }).__vib)).toEqual([12, 12, 12]);
+  // the gear's click still went no further: the panel it opened is open
+  await expect(page.locator('#settingsPanel')).toHaveClass(/\bopen\b/);
+});
+
+test.describe('the gear turns', () => {
+  /** The gear's current turn in whole degrees, read from the transform the browser computes. */
+  const turn = (page: import('@playwright/test').Page) =>
+    page.locator('#navSettings').evaluate((el) => {
+      const t = getComputedStyle(el).transform;
+      if (t === 'none') return 0;
+      const m = new DOMMatrix(t);
+      return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI);
+    });
+
+  test('by 45° under the pointer and 90° while the panel is open', async ({ page }) => {
+    await page.goto('/');
+    const gear = page.locator('#navSettings');
+    await expect.poll(() => turn(page)).toBe(0);
+    await gear.hover();
+    await expect.poll(() => turn(page)).toBe(45);
+    await gear.click();
+    await expect.poll(() => turn(page)).toBe(90);
+    await page.mouse.move(5, 400);
+    await expect.poll(() => turn(page)).toBe(90);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => turn(page)).toBe(0);
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+    test('a tap opens it at 90°; closed again it rests, with no turn left behind by the tap', async ({ page }) => {
+      await page.goto('/');
+      const gear = page.locator('#navSettings');
+      await gear.tap();
+      await expect.poll(() => turn(page)).toBe(90);
+      await gear.tap();
+      await expect(gear).toHaveAttribute('aria-expanded', 'false');
+      await expect.poll(() => turn(page)).toBe(0);
+    });
+  });
 });
 
 test('the safety net uncovers reveal elements that were never scrolled to, after the load event', async ({ page }) => {
