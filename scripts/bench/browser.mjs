@@ -1,0 +1,263 @@
+// What a visitor's browser does with the page, measured in Chromium through Playwright:
+// bytes of the first view, scripts, a repeat visit under the worker, and the timing of
+// the page's own work (language switch, overlay opening, frames while the hero moves).
+import { readFile } from 'node:fs/promises';
+import { brotliCompressSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { median } from './budgets.mjs';
+
+const KB = 1024;
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/136.0.0.0 Mobile Safari/537.36',
+};
+const DESKTOP = { viewport: { width: 1280, height: 900 } };
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits until the counted log has stayed still for `quietMs` (at most `maxMs`). */
+async function settle(log, quietMs = 1500, maxMs = 10_000) {
+  const t0 = Date.now();
+  let seen = log.length;
+  let still = Date.now();
+  while (Date.now() - t0 < maxMs) {
+    await sleep(100);
+    if (log.length !== seen) {
+      seen = log.length;
+      still = Date.now();
+    } else if (Date.now() - still >= quietMs) return;
+  }
+}
+
+const sum = (entries) => entries.reduce((n, e) => n + e.bytes, 0);
+const isScript = (e) => /javascript/.test(e.type);
+
+/** Bytes the first view moves, without the worker (it would add its whole precache). */
+async function firstView(browser, proxy, url, options) {
+  const context = await browser.newContext({ ...options, serviceWorkers: 'block', locale: 'ar-DZ' });
+  const page = await context.newPage();
+  const from = proxy.log.length;
+  await page.goto(url, { waitUntil: 'load' });
+  await settle(proxy.log);
+  const first = proxy.log.slice(from);
+  // then the whole page, as a visitor who scrolls to the end meets it
+  await page.evaluate(async () => {
+    for (let y = 0; y < document.body.scrollHeight; y += innerHeight / 2) {
+      scrollTo(0, y);
+      await new Promise((r) => setTimeout(r, 120));
+    }
+  });
+  await settle(proxy.log);
+  const all = proxy.log.slice(from);
+  await context.close();
+  return { bytes: sum(first) / KB, first, all };
+}
+
+/** Inline scripts travel inside the page: counted at their compressed size. */
+async function inlineScriptBytes(distDir) {
+  const html = await readFile(`${distDir}/index.html`, 'utf8');
+  let n = 0;
+  for (const [, body] of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+    n += brotliCompressSync(Buffer.from(body)).length;
+  }
+  return n;
+}
+
+/** A second visit once the worker holds the site: what still reaches the network. */
+async function repeatVisit(browser, proxy, url) {
+  const context = await browser.newContext({ ...PHONE, locale: 'ar-DZ' });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    }
+  });
+  await settle(proxy.log, 2000, 20_000);
+  const from = proxy.log.length;
+  await page.reload({ waitUntil: 'load' });
+  await settle(proxy.log, 2000);
+  await context.close();
+  const moved = proxy.log.slice(from);
+  // The slots' state file may be asked again, and the browser itself asks for the worker's
+  // script on a navigation to see whether a new release is out: neither is the page's doing.
+  const counted = moved.filter(
+    (e) => !(e.status === 304 && (e.path.endsWith('/image-slots.state.json') || e.path.endsWith('/sw.js'))),
+  );
+  return { bytes: sum(counted), moved };
+}
+
+/** Median time of the synchronous language switch, run through the language buttons. */
+async function setLangTime(browser, url) {
+  const context = await browser.newContext({ ...DESKTOP, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await sleep(500);
+  const times = await page.evaluate(() => {
+    const out = [];
+    for (const lang of ['fr', 'en', 'ar', 'fr', 'en', 'ar', 'fr', 'en', 'ar']) {
+      const button = document.querySelector(`#langSwitch [data-lang="${lang}"]`);
+      if (!button) return [];
+      const t0 = performance.now();
+      button.click();
+      out.push(performance.now() - t0);
+    }
+    return out;
+  });
+  await context.close();
+  return median(times.slice(1));
+}
+
+/** From a tap on a card's picture to the end of the first frame that paints the overlay. */
+async function overlayTime(browser, url) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await sleep(800);
+  const times = [];
+  for (let i = 0; i < 5; i++) {
+    const card = page.locator('.card .card-frame').nth(i);
+    await card.scrollIntoViewIfNeeded();
+    await sleep(300);
+    await page.evaluate(() => {
+      window.__benchOverlay = new Promise((resolve) => {
+        document.addEventListener(
+          'click',
+          (e) => {
+            const t0 = e.timeStamp;
+            const tick = () => {
+              const root = document.getElementById('detail');
+              if (root && !root.hidden) {
+                // a task queued in the frame's callback runs once that frame has been drawn
+                const ch = new MessageChannel();
+                ch.port1.onmessage = () => resolve(performance.now() - t0);
+                ch.port2.postMessage(0);
+              } else requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+          },
+          { capture: true, once: true },
+        );
+      });
+    });
+    await card.tap();
+    times.push(await page.evaluate(() => window.__benchOverlay));
+    await page.keyboard.press('Escape');
+    await sleep(900);
+  }
+  await context.close();
+  return median(times);
+}
+
+/** Records frame intervals in the page until `stop` resolves; returns the longest. */
+async function longestFrame(page, act) {
+  await page.evaluate(() => {
+    window.__benchFrames = [];
+    let last = 0;
+    window.__benchRun = true;
+    const tick = (t) => {
+      if (last) window.__benchFrames.push(t - last);
+      last = t;
+      if (window.__benchRun) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await act();
+  const frames = await page.evaluate(() => {
+    window.__benchRun = false;
+    return window.__benchFrames;
+  });
+  return frames.length ? Math.max(...frames) : Number.NaN;
+}
+
+/** Longest frames during one autoplay step and one drag, on a phone with its CPU slowed 4x. */
+async function frameTimes(browser, url) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url, { waitUntil: 'load' });
+  await sleep(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await sleep(500);
+
+  const activeIndex = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('#track .frame')].findIndex((f) => f.classList.contains('is-active')),
+    );
+  const before = await activeIndex();
+  const autoplay = await longestFrame(page, async () => {
+    // the step itself, its placard swap and the frames' transitions
+    await page.waitForFunction(
+      (i) => [...document.querySelectorAll('#track .frame')].findIndex((f) => f.classList.contains('is-active')) !== i,
+      before,
+      { timeout: 12_000, polling: 50 },
+    );
+    await sleep(1400);
+  });
+
+  const box = await page.locator('#stage').boundingBox();
+  const drag = box
+    ? await longestFrame(page, async () => {
+        const y = box.y + box.height * 0.46;
+        const x0 = box.x + box.width * 0.75;
+        const point = (x) => [{ x, y, id: 1 }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+        for (let k = 1; k <= 24; k++) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 - k * 10) });
+          await sleep(16);
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await sleep(1200);
+      })
+    : Number.NaN;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { autoplay, drag };
+}
+
+export async function browserFigures(url, proxy, { chromePath, distDir }) {
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
+  });
+  try {
+    const phone = await firstView(browser, proxy, url, PHONE);
+    const desk = await firstView(browser, proxy, url, DESKTOP);
+    const scripts = sum([...phone.all, ...desk.all].filter(isScript).filter(uniqueBy()));
+    const inline = await inlineScriptBytes(distDir);
+    const repeat = await repeatVisit(browser, proxy, url);
+    const setLang = await setLangTime(browser, url);
+    const overlay = await overlayTime(browser, url);
+    const frames = await frameTimes(browser, url);
+    return {
+      figures: {
+        phoneBytes: phone.bytes,
+        deskBytes: desk.bytes,
+        scriptBytes: (scripts + inline) / KB,
+        repeatBytes: repeat.bytes,
+        setLang,
+        overlay,
+        autoplayFrame: frames.autoplay,
+        dragFrame: frames.drag,
+      },
+      detail: { phone: phone.first, desk: desk.first, repeat: repeat.moved },
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** One entry per path: the same script fetched by two views counts once. */
+function uniqueBy() {
+  const seen = new Set();
+  return (e) => {
+    if (seen.has(e.path)) return false;
+    seen.add(e.path);
+    return true;
+  };
+}
