@@ -1,10 +1,12 @@
 // Builds dist/, the exact folder the static host serves.
 // Deterministic: same sources and settings give the same bytes.
+import { createHash } from 'node:crypto';
 import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { fontFaces } from './fonts.mjs';
+import { cacheName, listFiles, precacheList, WORKER_FILE } from './precache.mjs';
 import { shopSettings } from './settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -58,10 +60,10 @@ const common = {
   write: false,
 };
 
-async function bundle(entry, format, plugins = []) {
+async function bundle(entry, format, plugins = [], extra = {}) {
   const r = await esbuild.build({
     ...common,
-    define: defines(shopSettings()),
+    define: { ...defines(shopSettings()), ...extra },
     entryPoints: [src(entry)],
     format,
     plugins,
@@ -81,6 +83,23 @@ async function css(entry) {
   return r.outputFiles[0].text;
 }
 
+/**
+ * Font files are sent with a year-long immutable caching rule, so a file whose bytes change
+ * (a new subset, a trimmed face) must change its name: a digest of its bytes goes into it.
+ */
+async function fingerprint(fonts) {
+  let text = fonts.css;
+  const files = [];
+  for (const f of fonts.files) {
+    const data = f.data ?? (await readFile(f.from));
+    const digest = createHash('sha256').update(data).digest('hex').slice(0, 10);
+    const to = f.to.replace(/\.woff2$/, `.${digest}.woff2`);
+    text = text.replaceAll(`url(${f.to})`, `url(${to})`);
+    files.push({ data, to });
+  }
+  return { css: text, files };
+}
+
 export async function build() {
   await rm(out, { recursive: true, force: true });
   await mkdir(out, { recursive: true });
@@ -98,7 +117,6 @@ export async function build() {
     'features.js': await bundle('features/main.ts', 'esm'),
     'extras.js': await bundle('extras/main.ts', 'esm'),
     'promo.js': await bundle('promo/main.ts', 'esm'),
-    'sw.js': await bundle('sw/main.ts', 'iife'),
     'features.css': await css('features/features.css'),
     'extras.css': await css('extras/extras.css'),
     'promo.css': await css('promo/promo.css'),
@@ -107,12 +125,9 @@ export async function build() {
 
   const boot = (await bundle('boot/main.ts', 'iife')).trim();
   const shell = (await bundle('shell/main.ts', 'iife')).trim();
-  const fonts = await fontFaces(join(root, 'src'));
+  const fonts = await fingerprint(await fontFaces(join(root, 'src')));
   await mkdir(join(out, 'fonts'), { recursive: true });
-  for (const f of fonts.files) {
-    if (f.data) await writeFile(join(out, f.to), f.data);
-    else await cp(f.from, join(out, f.to));
-  }
+  for (const f of fonts.files) await writeFile(join(out, f.to), f.data);
   const pageCss = `${fonts.css}\n${(await css('page/page.css')).trim()}`;
   const page = await readFile(src('page/index.html'), 'utf8');
   const slots = {
@@ -127,6 +142,18 @@ export async function build() {
     html = html.replace(slot, () => text);
   }
   await writeFile(join(out, 'index.html'), html);
+
+  await writeWorker();
+}
+
+/** Last, once every other file is in place: the worker stores what was built, under a name tied to it. */
+async function writeWorker() {
+  const files = await listFiles(out);
+  const worker = await bundle('sw/main.ts', 'iife', [], {
+    ZV_BUILD_CACHE: JSON.stringify(await cacheName(out, files)),
+    ZV_BUILD_ASSETS: JSON.stringify(precacheList(files)),
+  });
+  await writeFile(join(out, WORKER_FILE), worker);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -2,40 +2,24 @@
 // sits at the site root. The host redirects the ".html" addresses (and "index") to clean
 // ones, and a redirected answer cannot be replayed for a navigation, so the pages are
 // listed by their clean addresses: "./" is the main page, "offline" the offline page.
+//
+// The build fills in the stored files from what it wrote to dist/, and names the cache after
+// their content, so a release can never ship new files under an old cache name.
 
-/** Raise the number with every release that changes a file of the site. */
-export const CACHE = 'zelvane-v15';
+declare const ZV_BUILD_CACHE: string | undefined;
+declare const ZV_BUILD_ASSETS: readonly string[] | undefined;
 
 export const OFFLINE_URL = 'offline';
 
 /** The main page's stored entry, the second choice for a page that cannot be reached. */
 export const MAIN_PAGE = './';
 
-export const ASSETS: readonly string[] = [
-  MAIN_PAGE,
-  OFFLINE_URL,
-  'app.js',
-  'features.js',
-  'extras.js',
-  'promo.js',
-  'image-slot.js',
-  'features.css',
-  'extras.css',
-  'promo.css',
-  'logo.png',
-  'logo.webp',
-  'manifest.webmanifest',
-  'images/m-rose.webp',
-  'images/m-pistachio.webp',
-  'images/m-chocolate.webp',
-  'images/m-vanilla.webp',
-  'images/m-lemon.webp',
-  'images/m-orange.webp',
-  'images/m-banana.webp',
-  'images/m-cherry.webp',
-  'images/m-coconut.webp',
-  'images/m-coconut-choc.webp',
-  'images/m-pecan.webp',
-  'images/m-strawberry.webp',
-  'macarons_hero.webp',
-];
+export const DOWNLOAD_PAGE = 'download';
+
+/** The pages every build stores; the build adds its scripts, styles, fonts and pictures. */
+export const PAGES: readonly string[] = [MAIN_PAGE, OFFLINE_URL, DOWNLOAD_PAGE];
+
+export const CACHE: string = typeof ZV_BUILD_CACHE === 'string' && ZV_BUILD_CACHE ? ZV_BUILD_CACHE : 'zelvane-dev';
+
+export const ASSETS: readonly string[] =
+  typeof ZV_BUILD_ASSETS !== 'undefined' && Array.isArray(ZV_BUILD_ASSETS) ? ZV_BUILD_ASSETS : PAGES;

@@ -2,7 +2,7 @@
 // from the cache first (the slots' state file from the network first), and gives a page
 // that cannot be reached the offline page under the address that was asked for.
 import { ASSETS, CACHE } from './config';
-import { chooseStrategy, fallbackKeys, staleCaches } from './route';
+import { cacheKey, chooseStrategy, fallbackKeys, isStorable, staleCaches } from './route';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -18,10 +18,13 @@ async function lookup(request: Request | string): Promise<Response | undefined> 
   }
 }
 
-/** A redirected answer cannot be replayed for a navigation, so only a plain success is kept. */
+/**
+ * Fonts and pictures are cached for long by the browser too; asking it to revalidate keeps
+ * a release from storing a copy the browser held from an earlier one.
+ */
 async function storeAsset(cache: Cache, path: string): Promise<void> {
-  const res = await fetch(at(path));
-  if (res.ok && !res.redirected) await cache.put(at(path), res);
+  const res = await fetch(new Request(at(path), { cache: 'no-cache' }));
+  if (isStorable(res)) await cache.put(at(path), res);
 }
 
 async function storeAssets(): Promise<void> {
@@ -29,13 +32,14 @@ async function storeAssets(): Promise<void> {
   await Promise.all(ASSETS.map((path) => storeAsset(cache, path).catch(ignore)));
 }
 
-/** Stores a copy of whatever came back, without holding up the answer. */
-async function fromNetwork(event: FetchEvent): Promise<Response> {
+/** Stores a copy of a good answer, without holding up the answer. */
+async function fromNetwork(event: FetchEvent, key: string): Promise<Response> {
   const res = await fetch(event.request);
+  if (!isStorable(res)) return res;
   const copy = res.clone();
   const stored = caches
     .open(CACHE)
-    .then((cache) => cache.put(event.request, copy))
+    .then((cache) => cache.put(key, copy))
     .catch(ignore);
   try {
     event.waitUntil(stored);
@@ -54,10 +58,11 @@ async function offlineAnswer(request: Request): Promise<Response> {
 }
 
 async function cacheFirst(event: FetchEvent): Promise<Response> {
-  const hit = await lookup(event.request);
+  const key = cacheKey(event.request);
+  const hit = await lookup(key);
   if (hit) return hit;
   try {
-    return await fromNetwork(event);
+    return await fromNetwork(event, key);
   } catch {
     return offlineAnswer(event.request);
   }
@@ -65,7 +70,7 @@ async function cacheFirst(event: FetchEvent): Promise<Response> {
 
 async function networkFirst(event: FetchEvent): Promise<Response> {
   try {
-    return await fromNetwork(event);
+    return await fromNetwork(event, event.request.url);
   } catch {
     return (await lookup(event.request)) ?? Response.error();
   }

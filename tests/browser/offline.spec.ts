@@ -9,9 +9,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type BrowserContext, expect, type Locator, type Page, type Response, test } from '@playwright/test';
 import sharp from 'sharp';
-import { ASSETS, CACHE } from '../../src/sw/config';
+import { cacheName, listFiles, precacheList } from '../../scripts/precache.mjs';
 
-const PREVIOUS_CACHE = 'zelvane-v14';
+const PREVIOUS_CACHE = 'zelvane-previous';
+// What the build told the worker: the tests run against the built site.
+let CACHE = '';
+let ASSETS: string[] = [];
+test.beforeAll(async () => {
+  const files = await listFiles('dist');
+  CACHE = await cacheName('dist', files);
+  ASSETS = precacheList(files);
+});
 const STATE = '/image-slots.state.json';
 
 interface Probe {
@@ -398,47 +406,184 @@ test.describe('what the worker answers', () => {
     expect((await sent).fromServiceWorker()).toBe(false);
   });
 
-  const errors = [
-    { name: 'a 404', url: '/gone.webp', status: 404, init: {} },
-    { name: 'a 500', url: '/broken.json', status: 500, init: {} },
-    {
-      name: 'an opaque answer of another origin',
-      url: 'https://cdn.zelvane.test/x.js',
-      status: 0,
-      init: { mode: 'no-cors' },
-    },
-  ] as const;
-  for (const e of errors) {
-    test(`${e.name} is stored and answered from the cache after that`, async ({ context, page }) => {
-      const hits = await answer(context, e.url.startsWith('http') ? e.url : `**${e.url}`, (_, n) => ({
-        status: e.status || 200,
-        body: `answer ${n}`,
-      }));
-      const first = await fetchIn(page, e.url, e.init);
-      await landed(page, e.url);
-      const again = await fetchIn(page, e.url, e.init);
-      expect(first).toEqual({ status: e.status, text: e.status ? 'answer 1' : '(opaque)' });
-      expect(again).toEqual(first);
-      expect(hits()).toBe(1);
-      const entry = (await stored(page)).find((s) => s.url.endsWith(e.url));
-      expect(entry).toMatchObject({ status: e.status, type: e.status ? 'basic' : 'opaque' });
-    });
-  }
+  test('an error answer is handed over but never stored; a later good answer is', async ({ context, page }) => {
+    const cases = [
+      { url: '/gone.webp', status: 404 },
+      { url: '/broken.json', status: 500 },
+      { url: '/busy.js', status: 503 },
+    ];
+    const hits = new Map<string, number>();
+    for (const c of cases) {
+      await answer(context, `**${c.url}`, (_, n) => {
+        hits.set(c.url, n);
+        return n === 1 ? { status: c.status, body: 'error' } : { body: `good ${n}` };
+      });
+    }
+    for (const c of cases) expect(await fetchIn(page, c.url)).toEqual({ status: c.status, text: 'error' });
+    for (const c of cases) expect(await fetchIn(page, c.url)).toEqual({ status: 200, text: 'good 2' });
+    for (const c of cases) expect(await landed(page, c.url)).toBe('good 2');
+    for (const c of cases) expect(await fetchIn(page, c.url)).toEqual({ status: 200, text: 'good 2' });
+    expect(Object.fromEntries(hits)).toEqual({ '/gone.webp': 2, '/broken.json': 2, '/busy.js': 2 });
+    expect((await stored(page)).filter((e) => e.status !== 200)).toEqual([]);
+  });
 
-  test('addresses that differ only in their query are stored apart', async ({ context, page }) => {
+  test('an opaque answer of another origin is stored and answered from the cache after that', async ({
+    context,
+    page,
+  }) => {
+    const url = 'https://cdn.zelvane.test/x.js';
+    const hits = await answer(context, url, (_, n) => ({ body: `answer ${n}` }));
+    expect(await fetchIn(page, url, { mode: 'no-cors' })).toEqual({ status: 0, text: '(opaque)' });
+    await landed(page, url);
+    expect(await fetchIn(page, url, { mode: 'no-cors' })).toEqual({ status: 0, text: '(opaque)' });
+    expect(hits()).toBe(1);
+    expect((await stored(page)).find((e) => e.url === url)).toMatchObject({ type: 'opaque' });
+  });
+
+  test('update checks always reach the network and are never stored', async ({ context, page }) => {
     const hits = await answer(context, '**/version.json*', (url, n) => ({
       body: `{"t":"${url.searchParams.get('t')}","n":${n}}`,
       contentType: 'application/json',
     }));
-    const read = (t: string) => fetchIn(page, `/version.json?t=${t}`);
+    const read = (t: string) => fetchIn(page, `/version.json?t=${t}`, { cache: 'no-store' });
     expect(await read('1')).toEqual({ status: 200, text: '{"t":"1","n":1}' });
     expect(await read('2')).toEqual({ status: 200, text: '{"t":"2","n":2}' });
-    expect(await landed(page, '/version.json?t=1')).toBe('{"t":"1","n":1}');
-    expect(await landed(page, '/version.json?t=2')).toBe('{"t":"2","n":2}');
-    expect(await read('1')).toEqual({ status: 200, text: '{"t":"1","n":1}' });
-    expect(hits()).toBe(2);
-    const urls = (await stored(page)).map((s) => new URL(s.url)).filter((u) => u.pathname === '/version.json');
-    expect(urls.map((u) => u.search).sort()).toEqual(['?t=1', '?t=2']);
+    expect(await read('1')).toEqual({ status: 200, text: '{"t":"1","n":3}' });
+    expect(hits()).toBe(3);
+    // a store would land right after the answer; the next fetch through the worker comes later
+    await fetchIn(page, '/app.js');
+    expect((await stored(page)).filter((e) => e.url.includes('version.json'))).toEqual([]);
+    await goOffline(context);
+    expect(await read('3')).toBe('failed');
+  });
+
+  test('page addresses that differ only in their query are one stored page', async ({ context, page, baseURL }) => {
+    const variants = ['?utm_source=facebook', '?fbclid=IwAR0x', '?utm_source=wa&utm_medium=share', '?ref=qr#catalog'];
+    await goOffline(context);
+    for (const q of variants) {
+      const res = await page.goto(`/${q}`);
+      expect(res?.fromServiceWorker(), q).toBe(true);
+      await expect(page.locator('#grid article.card'), q).toHaveCount(12);
+    }
+    const pages = (await stored(page)).filter((e) => new URL(e.url).pathname === '/');
+    expect(pages.map((e) => e.url)).toEqual([`${baseURL}/`]);
+  });
+
+  test('a page first opened with a query is stored without it', async ({ context, page, baseURL }) => {
+    const hits = await answer(context, '**/download*', (_, n) => ({
+      body: `<!doctype html><title>download ${n}</title>`,
+      contentType: 'text/html',
+    }));
+    await page.goto('/download?utm_source=instagram');
+    await landed(page, '/download');
+    await page.goto('/download?fbclid=1');
+    await expect(page).toHaveTitle(/^download \d$/);
+    const before = hits();
+    await goOffline(context);
+    await page.goto('/download?utm_campaign=later');
+    await expect(page).toHaveTitle(/^download \d$/);
+    expect(hits()).toBe(before);
+    const keys = (await stored(page)).map((e) => e.url).filter((u) => new URL(u).pathname === '/download');
+    expect(keys).toEqual([`${baseURL}/download`]);
+  });
+
+  for (const alias of ['/index.html', '/index', '/index.html?utm_source=x']) {
+    test(`offline, ${alias} opens the stored main page`, async ({ context, page, baseURL }) => {
+      await goOffline(context);
+      const res = await page.goto(alias);
+      expect(res?.fromServiceWorker()).toBe(true);
+      await expect(page.locator('#grid article.card')).toHaveCount(12);
+      expect(page.url()).toBe(`${baseURL}${alias}`);
+    });
+  }
+});
+
+test.describe('failures around the first visit', () => {
+  test('a host answering 503 twice around the first visit leaves no broken page once it recovers', async ({
+    context,
+    page,
+  }) => {
+    let failing = 2;
+    await context.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        if (down.has(context)) return route.abort('internetdisconnected');
+        if (failing > 0) {
+          failing -= 1;
+          return route.fulfill({
+            status: 503,
+            contentType: 'text/html',
+            body: '<title>503</title>Service Unavailable',
+          });
+        }
+        return route.fallback();
+      },
+    );
+    // The visit's own page and the install's copy of it both get the 503.
+    expect((await page.goto('/'))?.status()).toBe(503);
+    await page.evaluate(() => navigator.serviceWorker.register('sw.js'));
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    expect(failing).toBe(0);
+    expect((await stored(page)).map((e) => new URL(e.url).pathname)).not.toContain('/');
+
+    // Recovered: the next visit shows the shop, and the worker stores it then.
+    const res = await page.reload();
+    expect(res?.status()).toBe(200);
+    await expect(page.locator('#grid article.card')).toHaveCount(12);
+    expect(await landed(page, '/')).toContain('id="catalog"');
+
+    await goOffline(context);
+    await page.reload();
+    await expect(page.locator('#grid article.card')).toHaveCount(12);
+  });
+
+  test('a picture answered 404 at install is fetched again, stored, and then answers offline', async ({
+    context,
+    page,
+  }) => {
+    const path = '/images/m-lemon.webp';
+    let broken = true;
+    let asked = 0;
+    await context.route(`**${path}`, (route) => {
+      if (down.has(context)) return route.abort('internetdisconnected');
+      asked += 1;
+      return broken ? route.fulfill({ status: 404, body: '' }) : route.fallback();
+    });
+    await firstVisit(page);
+    expect(asked).toBeGreaterThan(0);
+    expect((await stored(page)).map((e) => new URL(e.url).pathname)).not.toContain(path);
+
+    broken = false;
+    expect(await fetchIn(page, path)).toMatchObject({ status: 200 });
+    await landed(page, path);
+    await goOffline(context);
+    const size = await page.evaluate(async (u) => {
+      const img = new Image();
+      img.src = u;
+      await img.decode();
+      return img.naturalWidth;
+    }, path);
+    expect(size).toBeGreaterThan(0);
+  });
+
+  test('the first return without a network shows the site in its own fonts', async ({ context, page }) => {
+    await firstVisit(page);
+    await goOffline(context);
+    const fonts: { url: string; status: number; worker: boolean }[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('.woff2')) fonts.push({ url: r.url(), status: r.status(), worker: r.fromServiceWorker() });
+    });
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(r.url()));
+    await page.reload();
+    await page.evaluate(() => document.fonts.ready);
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, '')),
+    );
+    expect(loaded).toEqual(expect.arrayContaining(['Amiri', 'Tajawal']));
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const f of fonts) expect(f).toMatchObject({ status: 200, worker: true });
+    expect(failed.filter((u) => u.endsWith('.woff2'))).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ASSETS, CACHE, MAIN_PAGE, OFFLINE_URL } from '../../../src/sw/config';
-import { chooseStrategy, fallbackKeys, staleCaches, wantsPage } from '../../../src/sw/route';
+import { CACHE, MAIN_PAGE, OFFLINE_URL, PAGES } from '../../../src/sw/config';
+import { cacheKey, chooseStrategy, fallbackKeys, isStorable, staleCaches, wantsPage } from '../../../src/sw/route';
 
 const ORIGIN = 'https://zelvane.test';
 
@@ -19,6 +19,11 @@ describe('which requests the worker answers, and how', () => {
     ['a write of the state file', 'PUT', `${ORIGIN}/image-slots.state.json`, 'pass'],
     ['a head request', 'HEAD', `${ORIGIN}/app.js`, 'pass'],
     ['a delete', 'DELETE', `${ORIGIN}/x`, 'pass'],
+    ['an update check', 'GET', `${ORIGIN}/version.json?t=1712345678901`, 'pass'],
+    ['an update check on the public origin', 'GET', 'https://zelvane.example/version.json?t=1', 'pass'],
+    ['a file whose name only ends like the version file', 'GET', `${ORIGIN}/old-version.json`, 'cache-first'],
+    ['an address of another scheme', 'GET', 'chrome-extension://abc/x.js', 'pass'],
+    ['an address that cannot be read', 'GET', 'not an address', 'pass'],
   ])('%s (%s %s): %s', (_, method, url, strategy) => {
     expect(chooseStrategy({ method, url }, ORIGIN)).toBe(strategy);
   });
@@ -39,22 +44,41 @@ describe('the answer when the network gives none', () => {
     expect(fallbackKeys({ mode, accept })).toEqual(page ? [OFFLINE_URL, MAIN_PAGE] : []);
   });
 
-  it('falls back to stored entries that the install stores', () => {
-    expect(ASSETS).toContain(OFFLINE_URL);
-    expect(ASSETS).toContain(MAIN_PAGE);
+  it('falls back to pages that every build stores', () => {
+    expect(PAGES).toContain(OFFLINE_URL);
+    expect(PAGES).toContain(MAIN_PAGE);
   });
 });
 
-describe('the stored files', () => {
-  it('are distinct addresses, none of them a page address the host redirects', () => {
-    expect(new Set(ASSETS).size).toBe(ASSETS.length);
-    for (const path of ASSETS) expect(path).not.toMatch(/(^|\/)index(\.html)?$|\.html$/);
+describe('the address a request is stored under', () => {
+  it.each([
+    ['a page with tracking parameters', 'navigate', `${ORIGIN}/?utm_source=fb&fbclid=x1`, `${ORIGIN}/`],
+    ['a page with a fragment', 'navigate', `${ORIGIN}/download?x=1#top`, `${ORIGIN}/download`],
+    ['the main page file', 'navigate', `${ORIGIN}/index.html`, `${ORIGIN}/`],
+    ['its clean address, with a query', 'navigate', `${ORIGIN}/index?ref=qr`, `${ORIGIN}/`],
+    ['the main page of a folder', 'navigate', `${ORIGIN}/shop/index.html`, `${ORIGIN}/shop/`],
+    ['a page merely named like it', 'navigate', `${ORIGIN}/reindex`, `${ORIGIN}/reindex`],
+    ['a script, whose query is its own', 'no-cors', `${ORIGIN}/app.js?v=2`, `${ORIGIN}/app.js?v=2`],
+    ['a fetch of a page', 'cors', `${ORIGIN}/?a=1`, `${ORIGIN}/?a=1`],
+  ])('%s', (_, mode, url, key) => {
+    expect(cacheKey({ mode, url })).toBe(key);
   });
+});
 
-  it('hold every script, stylesheet and flavour photograph the page starts with', () => {
-    for (const name of ['app', 'features', 'extras', 'promo', 'image-slot']) expect(ASSETS).toContain(`${name}.js`);
-    for (const name of ['features', 'extras', 'promo']) expect(ASSETS).toContain(`${name}.css`);
-    expect(ASSETS.filter((path) => /^images\/m-[a-z-]+\.webp$/.test(path))).toHaveLength(12);
+describe('which answers are stored', () => {
+  it.each([
+    ['a success of this origin', 'basic', 200, false, true],
+    ['an empty success', 'basic', 204, false, true],
+    ['a partial answer', 'basic', 206, false, false],
+    ['a success reached through a redirect', 'basic', 200, true, false],
+    ['a not-found answer', 'basic', 404, false, false],
+    ['a server error', 'basic', 503, false, false],
+    ['an opaque answer of another origin', 'opaque', 0, false, true],
+    ['a redirect held back from a navigation', 'opaqueredirect', 0, false, false],
+    ['a readable answer of another origin', 'cors', 200, false, false],
+    ['a network error', 'error', 0, false, false],
+  ])('%s: %s', (_, type, status, redirected, stored) => {
+    expect(isStorable({ type, status, redirected })).toBe(stored);
   });
 });
 

@@ -1,0 +1,4 @@
+export const WORKER_FILE: string;
+export function precacheList(files: readonly string[]): string[];
+export function listFiles(dir: string): Promise<string[]>;
+export function cacheName(dir: string, files: readonly string[]): Promise<string>;

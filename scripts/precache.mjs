@@ -1,0 +1,68 @@
+// What the offline worker stores while it installs, and the name of its cache, both read off
+// the built site: new bundles, fonts and pages are picked up without an edit, and any change
+// of any file gives the cache a new name.
+import { createHash } from 'node:crypto';
+import { readdir, readFile } from 'node:fs/promises';
+import { join, relative, sep } from 'node:path';
+
+/** The worker itself, which carries the list and the name and so cannot be part of them. */
+export const WORKER_FILE = 'sw.js';
+
+const FIXED = new Set(['logo.png', 'logo.webp', 'manifest.webmanifest', 'macarons_hero.webp']);
+
+/**
+ * The stored entries, relative to the site root, for a list of built files (paths with "/").
+ * Pages go by their clean addresses, as the host redirects ".html" ones and a redirected
+ * answer cannot be replayed for a navigation; the not-found page is only ever the host's
+ * answer. Scripts and styles at the root are the page's own; code in folders below is loaded
+ * on demand and stored when first used. Flavour photographs are the base pictures only.
+ */
+export function precacheList(files) {
+  const pages = [];
+  const rest = [];
+  for (const file of [...files].sort()) {
+    const top = !file.includes('/');
+    if (top && file.endsWith('.html')) {
+      if (file === '404.html') continue;
+      pages.push(file === 'index.html' ? './' : file.slice(0, -'.html'.length));
+    } else if (top && (file.endsWith('.js') || file.endsWith('.css'))) {
+      if (file !== WORKER_FILE) rest.push(file);
+    } else if (
+      FIXED.has(file) ||
+      /^fonts\/[^/]+\.woff2$/.test(file) ||
+      /^images\/m-[a-z]+(-[a-z]+)*\.webp$/.test(file)
+    ) {
+      rest.push(file);
+    }
+  }
+  // the main page first: it is the one a visitor is waiting for
+  pages.sort((a, b) => (a === './' ? -1 : b === './' ? 1 : a.localeCompare(b)));
+  return [...pages, ...rest];
+}
+
+/** Every file under `dir`, as paths relative to it with "/". */
+export async function listFiles(dir) {
+  const out = [];
+  const walk = async (d) => {
+    for (const entry of await readdir(d, { withFileTypes: true })) {
+      const path = join(d, entry.name);
+      if (entry.isDirectory()) await walk(path);
+      else out.push(relative(dir, path).split(sep).join('/'));
+    }
+  };
+  await walk(dir);
+  return out.sort();
+}
+
+/** "zelvane-" and a digest of every built file but the worker, names and bytes. */
+export async function cacheName(dir, files) {
+  const hash = createHash('sha256');
+  for (const file of [...files].sort()) {
+    if (file === WORKER_FILE) continue;
+    hash.update(file);
+    hash.update('\0');
+    hash.update(await readFile(join(dir, file)));
+    hash.update('\0');
+  }
+  return `zelvane-${hash.digest('hex').slice(0, 12)}`;
+}

@@ -1,0 +1,95 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { cacheName, precacheList } from '../../../scripts/precache.mjs';
+
+describe('the files stored at install', () => {
+  const built = [
+    '404.html',
+    '_headers',
+    'app.js',
+    'atelier-0.webp',
+    'download.html',
+    'features.css',
+    'fonts/amiri-arabic-400-normal.0a1b2c3d4e.woff2',
+    'fonts/inter-latin-wght-normal.9f8e7d6c5b.woff2',
+    'image-slots.state.json',
+    'images/m-coconut-choc.webp',
+    'images/m-rose.png',
+    'images/m-rose.webp',
+    'images/m-rose-480.webp',
+    'index.html',
+    'logo.png',
+    'logo.webp',
+    'macarons_hero.webp',
+    'manifest.webmanifest',
+    'offline.html',
+    'promo-bar.js',
+    'robots.txt',
+    'sections/quiz.js',
+    'sitemap.xml',
+    'sw.js',
+  ];
+  const list = precacheList(built);
+
+  it('start with the main page, then the other pages by their clean addresses', () => {
+    expect(list.slice(0, 3)).toEqual(['./', 'download', 'offline']);
+  });
+
+  it.each([
+    ['a root script, a new one included', 'promo-bar.js'],
+    ['a root style sheet', 'features.css'],
+    ['every font file, whatever its name', 'fonts/amiri-arabic-400-normal.0a1b2c3d4e.woff2'],
+    ['a flavour photograph', 'images/m-coconut-choc.webp'],
+    ['the hero picture', 'macarons_hero.webp'],
+    ['the logo and the manifest', 'manifest.webmanifest'],
+  ])('hold %s', (_, file) => {
+    expect(list).toContain(file);
+  });
+
+  it.each([
+    ['the worker itself', 'sw.js'],
+    ['the not-found page, only ever the host answer', '404'],
+    ['a page under its file name', 'index.html'],
+    ['code loaded on demand from a folder', 'sections/quiz.js'],
+    ['a photograph in another size', 'images/m-rose-480.webp'],
+    ['a PNG photograph', 'images/m-rose.png'],
+    ['an atelier picture', 'atelier-0.webp'],
+    ['the state file, read from the network first', 'image-slots.state.json'],
+    ['the hosting rules', '_headers'],
+    ['files for crawlers', 'robots.txt'],
+  ])('leave out %s', (_, file) => {
+    expect(list).not.toContain(file);
+  });
+
+  it('are listed once each, in the same order for the same files', () => {
+    expect(new Set(list).size).toBe(list.length);
+    expect(precacheList([...built].reverse())).toEqual(list);
+  });
+});
+
+describe('the cache name', () => {
+  const dirs: string[] = [];
+  afterAll(() => Promise.all(dirs.map((d) => rm(d, { recursive: true, force: true }))));
+
+  async function site(files: Record<string, string>): Promise<string> {
+    const dir = await mkdtemp(join(tmpdir(), 'zv-site-'));
+    dirs.push(dir);
+    for (const [name, text] of Object.entries(files)) await writeFile(join(dir, name), text);
+    return name(dir, Object.keys(files));
+  }
+  const name = (dir: string, files: string[]) => cacheName(dir, files);
+
+  it('follows every byte of every file but the worker', async () => {
+    const base = { 'app.js': 'a', 'index.html': 'b', 'sw.js': 'w' };
+    const first = await site(base);
+    expect(first).toMatch(/^zelvane-[0-9a-f]{12}$/);
+    expect(await site(base)).toBe(first);
+    expect(await site({ ...base, 'sw.js': 'another worker' })).toBe(first);
+    expect(await site({ ...base, 'app.js': 'A' })).not.toBe(first);
+    expect(await site({ ...base, 'extra.css': '' })).not.toBe(first);
+    // a file's bytes cannot pass for another file's name
+    expect(await site({ 'app.js': 'aindex.html', 'sw.js': 'w' })).not.toBe(await site({ 'app.jsa': 'index.html' }));
+  });
+});
