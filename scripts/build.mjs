@@ -136,7 +136,10 @@ export async function build() {
     '<!--SHELL-->': `<script>${shell}</script>`,
   };
   const shop = shopSettings();
-  let html = page.replaceAll('{{WA_NUMBER}}', shop.waNumber).replaceAll('{{IG_URL}}', shop.igUrl);
+  let html = page
+    .replaceAll('{{WA_NUMBER}}', shop.waNumber)
+    .replaceAll('{{IG_URL}}', shop.igUrl)
+    .replaceAll('{{PUBLIC_ORIGIN}}', shop.publicOrigin);
   for (const [slot, text] of Object.entries(slots)) {
     if (html.split(slot).length !== 2) throw new Error(`index.html must hold ${slot} once`);
     html = html.replace(slot, () => text);

@@ -1542,6 +1542,9 @@ function pictures(cat) {
       () => [
         write(logoScene(false), 'logo.webp', 176, 176, 'webp', { quality: 82 }),
         write(logoScene(true), 'logo.png', 512, 512, 'png'),
+        // the manifest's icons of purpose "any": the round mark itself, at the sizes they claim
+        write(logoScene(false), 'icon-192.png', 192, 192, 'png'),
+        write(logoScene(false), 'icon-512.png', 512, 512, 'png'),
       ],
     ],
     ['macarons_hero', () => [write(heroScene(cat), 'macarons_hero.webp', 1200, 900, 'webp')]],

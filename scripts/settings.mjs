@@ -14,7 +14,8 @@ export function shopSettings(env = process.env) {
     waNumber: pick('ZV_WA_NUMBER', DEFAULTS.waNumber),
     igUrl: pick('ZV_IG_URL', DEFAULTS.igUrl),
     fbUrl: pick('ZV_FB_URL', DEFAULTS.fbUrl),
-    publicOrigin: pick('ZV_PUBLIC_ORIGIN', DEFAULTS.publicOrigin),
+    // without its trailing slash, so every address built on it has exactly one
+    publicOrigin: pick('ZV_PUBLIC_ORIGIN', DEFAULTS.publicOrigin).replace(/\/+$/, ''),
   };
   if (!/^[1-9]\d{7,14}$/.test(s.waNumber)) {
     throw new Error(`ZV_WA_NUMBER must be international digits without a plus, got "${s.waNumber}"`);

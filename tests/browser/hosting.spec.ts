@@ -42,6 +42,7 @@ test('the manifest is served as a manifest and describes the installed app', asy
     'lang',
     'dir',
     'icons',
+    'screenshots',
   ]);
   expect(m).toMatchObject({
     short_name: 'Zelvane',
@@ -50,10 +51,17 @@ test('the manifest is served as a manifest and describes the installed app', asy
     orientation: 'portrait',
     dir: 'rtl',
   });
-  expect(m.icons).toEqual([
-    { src: 'logo.png', type: 'image/png', sizes: '192x192', purpose: 'any' },
-    { src: 'logo.png', type: 'image/png', sizes: '512x512', purpose: 'maskable' },
+  // the files behind these entries are measured by the unit tests
+  expect(m.icons.map((i: { sizes: string; purpose: string }) => `${i.sizes} ${i.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
   ]);
+  for (const pic of [...m.icons, ...m.screenshots]) {
+    const file = await request.get(`/${pic.src}`);
+    expect(file.status(), pic.src).toBe(200);
+    expect(file.headers()['content-type'], pic.src).toBe(pic.type);
+  }
 });
 
 test('clean addresses and unknown paths behave as on the production host', async ({ request }) => {
