@@ -20,8 +20,11 @@ const SHAKE_MS = 450;
 const findDetail = (): HTMLElement | null =>
   document.getElementById('detail') ?? document.querySelector<HTMLElement>('.detail');
 
+/** Buttons whose box is on its way into the cart: a double click adds it once. */
+const adding = new WeakSet<HTMLElement>();
+
 function addToCart(button: HTMLElement): void {
-  if (!hasDetailState()) return;
+  if (!hasDetailState() || adding.has(button)) return;
   if (piecesNow() <= 0) {
     button.classList.add('shake');
     setTimeout(() => button.classList.remove('shake'), SHAKE_MS);
@@ -31,11 +34,13 @@ function addToCart(button: HTMLElement): void {
   if (typeof state !== 'object' || state === null) return;
   const item = toItem({ ...state, ts: Date.now() });
   if (!item) return;
+  adding.add(button);
   addItem(item);
   refreshBadge();
   flyToCart(button);
   showToast(t('cart.added'));
   setTimeout(() => {
+    adding.delete(button);
     closeDetail();
     // the overlay hands the focus back to its card; a drawer opened meanwhile keeps it
     holdFocus();

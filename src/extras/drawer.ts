@@ -3,6 +3,7 @@
 import { byId, h, trustedIcon } from '../common/dom';
 import { applyI18n, X_ATTR } from './i18n';
 import { BAG, WA } from './icons';
+import { shownCartControl } from './nav-button';
 import { renderCart } from './render';
 
 export interface DrawerParts {
@@ -103,7 +104,7 @@ export function closeCart(): void {
   p.veil.classList.remove('is-open');
   p.drawer.classList.remove('is-open');
   document.body.classList.remove('zv-cart-open');
-  const back = shown(returnTo) ? returnTo : byId('zvCartNav');
+  const back = shown(returnTo) ? returnTo : shownCartControl();
   returnTo = null;
   if (shown(back)) back.focus({ preventScroll: true });
 }

@@ -1,13 +1,13 @@
 // A small gold token thrown from the add button into the cart button.
 import { byId, h } from '../common/dom';
-import { NAV_ID, popBadge } from './nav-button';
+import { NAV_ID, popBadge, shownCartControl } from './nav-button';
 
 const centre = (r: DOMRect): [number, number] => [r.left + r.width / 2, r.top + r.height / 2];
 
 export function flyToCart(from: Element): void {
-  const target = byId(NAV_ID);
+  // the control on screen; with none shown, the hidden button's empty box at the top left
+  const target = shownCartControl() ?? byId(NAV_ID);
   if (!target) return;
-  // a hidden cart button (phones) has an empty box at the top left: the token flies there
   const [x0, y0] = centre(from.getBoundingClientRect());
   const [x1, y1] = centre(target.getBoundingClientRect());
   const token = h('span', { class: 'zv-token', 'aria-hidden': 'true' });

@@ -312,7 +312,7 @@ test.describe('adding a box from the overlay', () => {
   test.describe('on a phone', () => {
     test.use({ userAgent: PHONE_UA, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-    test('both buttons stay in view at the bottom; the token flies to the hidden cart button', async ({ page }) => {
+    test('both buttons stay in view at the bottom; the token flies to the header cart control', async ({ page }) => {
       await freezeClock(page);
       await page.goto('/');
       await page.clock.runFor(800);
@@ -328,16 +328,84 @@ test.describe('adding a box from the overlay', () => {
       // Arabic: the order button on the right
       expect(order?.x ?? 0).toBeGreaterThan(add?.x ?? 0);
 
+      const head = centre(await page.locator('#zvCartHead').boundingBox());
       await addBtn(page).tap();
       const start = centre(await page.locator('.zv-token').boundingBox());
       await page.clock.runFor(20);
-      expectFlight(await flight(page), [-start.x, -start.y, 0.4]);
+      expectFlight(await flight(page), [head.x - start.x, head.y - start.y, 0.4]);
       await expect(toast(page)).toContainText('أُضيف إلى سلّتك');
       await page.locator('.zv-toast-cta').tap();
       await expect(drawer(page)).toHaveClass(/\bis-open\b/);
       expect((await drawer(page).boundingBox())?.width).toBe(390);
     });
+
+    test('the header control reaches a stored cart after a reload, in the page language', async ({ page }) => {
+      await gotoWithCart(page, [FRAISE_12, CITRON_MIX]);
+      const head = page.locator('#zvCartHead');
+      await expect(page.locator('#zvCartNav')).toBeHidden();
+      await expect(head).toBeVisible();
+      await expect(head).toBeInViewport({ ratio: 1 });
+      expect((await head.boundingBox())?.y ?? 999).toBeLessThan(80);
+      await expect(head).toHaveAccessibleName('Panier');
+      await expect(head).toHaveAccessibleDescription('2');
+      await expect(head.locator('.zv-badge')).toHaveText('2');
+      await expect(head.locator('.zv-badge')).toHaveClass(/\bis-on\b/);
+
+      await head.tap();
+      await expect(drawer(page)).toHaveClass(/\bis-open\b/);
+      await expect(rows(page)).toHaveCount(2);
+      await rows(page).first().locator('.zv-remove').tap();
+      await expect(head.locator('.zv-badge')).toHaveText('1');
+      await page.locator('#zvCart .zv-close').tap();
+      await expect(drawer(page)).toBeHidden();
+      await expect(head).toBeFocused();
+
+      for (const [lang, name] of [
+        ['en', 'Cart'],
+        ['ar', 'سلّتي'],
+      ] as const) {
+        await clickLang(page, lang);
+        await expect(head).toHaveAccessibleName(name);
+      }
+      await expect(page.locator('#zvCartHead')).toHaveCount(1);
+    });
   });
+
+  test('a double or triple click adds one box', async ({ page }) => {
+    await page.goto('/');
+    await openCard(page, 0);
+    await addBtn(page).click({ clickCount: 3 });
+    await expect(detail(page)).toBeHidden();
+    await expect(badge(page)).toHaveText('1');
+    expect(await storedCart(page)).toHaveLength(1);
+    // the next opening adds again
+    await openCard(page, 1);
+    await addBtn(page).dblclick();
+    await expect(detail(page)).toBeHidden();
+    expect((await storedCart(page))?.map((b) => b.idx)).toEqual([0, 1]);
+  });
+});
+
+test('the drawer takes the whole width at 640 pixels and less; the header control shows only up to 860', async ({
+  page,
+}) => {
+  await gotoWithCart(page, [FRAISE_12]);
+  for (const [width, drawerWidth, head] of [
+    [600, 600, true],
+    [640, 640, true],
+    [700, 440, true],
+    [861, 440, false],
+    [1280, 440, false],
+  ] as const) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect(page.locator('#zvCartHead')).toBeVisible({ visible: head });
+    await expect(page.locator('#zvCartNav')).toBeVisible({ visible: !head });
+    await page.locator(head ? '#zvCartHead' : '#zvCartNav').click();
+    await expect(drawer(page)).toHaveCSS('transform', 'none');
+    expect((await drawer(page).boundingBox())?.width, String(width)).toBe(drawerWidth);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+  }
 });
 
 test.describe('the drawer', () => {

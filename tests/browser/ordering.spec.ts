@@ -362,6 +362,9 @@ test.describe('composing the box', () => {
       ['', '21'],
       ['0', '21'],
       ['1234', '1234'],
+      // Arabic-Indic and extended Arabic-Indic digits mean what they say
+      ['٢٥٠', '250'],
+      ['۱۲۰۰', '1200'],
     ] as const) {
       await field.fill(typed);
       await field.blur();
@@ -370,7 +373,7 @@ test.describe('composing the box', () => {
     }
   });
 
-  test('the tier hint lights the tier of the box size', async ({ page }) => {
+  test('the tier hint lights the tier of the pieces that count', async ({ page }) => {
     await openCard(page, 1);
     await page.getByRole('radio', { name: '>20' }).click();
     const field = page.locator('#dQtyField');
@@ -395,6 +398,18 @@ test.describe('composing the box', () => {
     await expect(page.locator('#detail .di-quick-pick[data-size="100"]')).toHaveAttribute('aria-pressed', 'true');
     await expect(tiers.nth(1)).toHaveClass(/\bon\b/);
     await expect(field).toHaveValue('100');
+
+    // a custom box of 200 holding 49 pieces gets no discount, and no tier lights
+    await page.locator('#detail .di-quick-pick[data-size="50"]').click();
+    await page.getByRole('tab', { name: 'Personnalisée' }).click();
+    await page.locator('#detail .di-quick-pick[data-size="200"]').click();
+    await expect(tiers.nth(2)).toHaveClass(/\bon\b/);
+    await page.locator('#detail .di-row[data-idx="1"] .di-minus').click();
+    await expect(page.locator('#detail .di-tier.on')).toHaveCount(0);
+    await expect(totalLines(page).filter({ hasText: 'DA/pcs' })).toHaveCount(0);
+    // typed digits of the other keyboards count too, while typing
+    await field.fill('۳۰۰');
+    await expect(page.locator('#detail .di-remaining')).toHaveText('Restant · 251 sur 300');
   });
 
   test('the page globals give fresh copies of the box', async ({ page }) => {
@@ -666,6 +681,33 @@ test.describe('the order button', () => {
     await expect(bursts).toHaveCount(0);
     await expect(detail(page)).toHaveClass(/\bopen\b/);
     await expect(page.locator('#detail .di-row[data-idx="1"] .di-count')).toHaveText('2');
+  });
+
+  test('a second or third click while an order is on its way sends nothing more', async ({ page, context }) => {
+    await context.route('https://web.whatsapp.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>stub</title>' }),
+    );
+    const outgoing = watchOutgoing(context);
+    await gotoWithClock(page);
+    await openPaused(page, 0);
+    await fillContact(page, '0551', 'Hydra');
+    const order = page.locator('#detail .di-order');
+    await order.dblclick();
+    await page.clock.runFor(200);
+    // one small burst and one big: a single celebration
+    await expect(page.locator('.star-burst')).toHaveCount(2);
+    await page.clock.runFor(300);
+    await order.click();
+    await expect(page.locator('.star-burst')).toHaveCount(2);
+    await page.clock.runFor(500);
+    await expect.poll(() => outgoing.length).toBe(1);
+    await page.clock.runFor(1500);
+    await page.waitForTimeout(300);
+    expect(outgoing).toHaveLength(1);
+    // once the link has gone, a deliberate new click is a new order
+    await order.click();
+    await page.clock.runFor(1000);
+    await expect.poll(() => outgoing.length).toBe(2);
   });
 
   test.describe('on a phone', () => {

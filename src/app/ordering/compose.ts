@@ -1,6 +1,7 @@
 // The composition of one box as a plain record, and every change to it as a pure
 // function. The overlay holds the current record and redraws from it; a function that
 // changes nothing returns the very record it was given, so the caller can skip a redraw.
+import { toLatinDigits } from '../../common/digits';
 import { MACARONS, type Macaron } from '../data/catalog';
 
 export type Mode = 'single' | 'custom';
@@ -165,10 +166,10 @@ export function stepLargeSize(state: Composition, step: 1 | -1): Composition {
   return setBoxSize(state, step < 0 ? Math.max(LARGE_MIN, state.size - 1) : state.size + 1);
 }
 
-/** The number field's value as a number; blank or unreadable text is not one. */
+/** The number field's value as a number, in any of the digits a phone offers; blank or unreadable text is not one. */
 function fieldNumber(raw: string | number): number {
   if (typeof raw === 'number') return raw;
-  const text = raw.trim();
+  const text = toLatinDigits(raw).trim();
   return text === '' ? Number.NaN : Number(text);
 }
 

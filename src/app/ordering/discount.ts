@@ -23,16 +23,13 @@ export interface TierHint {
   readonly min: number;
   /** the same text in every language */
   readonly text: string;
-  /** the box size falls in this tier */
+  /** the pieces chosen fall in this tier */
   readonly on: boolean;
 }
 
-/**
- * The hint under the quantity controls. It lights the tier of the box size, while the
- * discount itself follows the pieces actually chosen.
- */
-export function tierHints(boxSize: number): TierHint[] {
-  const lit = tierOf(boxSize);
+/** The hint under the quantity controls; it lights the tier of the pieces chosen, the one that applies. */
+export function tierHints(pieces: number): TierHint[] {
+  const lit = tierOf(pieces);
   return DISCOUNT_TIERS.map((tier) => ({
     min: tier.min,
     text: `${tier.min} pcs \u2014 \u2011${tier.perPiece} DA/pcs`,

@@ -10,7 +10,11 @@ import { orderLink, orderMessage, orderRefusal } from './message';
 /** The complete link: the app-aware base and the encoded message of the current box. */
 export const waOrder = (): string => orderLink(waBase(), orderMessage(current.comp.picks, current.del));
 
+/** An accepted order until its link has opened: more clicks meanwhile send nothing more. */
+let pending = false;
+
 export function orderAction(order: HTMLElement, fields: DelFields | null): void {
+  if (pending) return;
   const refusal = orderRefusal(current.comp.picks, current.del);
   if (refusal === 'empty') {
     flashEmpty(order);
@@ -27,5 +31,9 @@ export function orderAction(order: HTMLElement, fields: DelFields | null): void 
     starBurst(p.x, p.y, true);
   }, ORDER_TIMING.bigBurstMs);
   const link = waOrder();
-  setTimeout(() => openOutside(link), ORDER_TIMING.linkMs);
+  pending = true;
+  setTimeout(() => {
+    pending = false;
+    openOutside(link);
+  }, ORDER_TIMING.linkMs);
 }

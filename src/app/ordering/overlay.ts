@@ -15,7 +15,7 @@ import { renderModeBody, renderModeTabs } from './mode-view';
 import { isShowing, playClose, playOpen, resetMotion } from './open-close';
 import { orderAction } from './order';
 import { exposeDetailGlobals } from './page-globals';
-import { renderQtyInput } from './qty-view';
+import { renderQtyInput, renderTierHint } from './qty-view';
 import { trapTab } from './trap';
 
 let parts: DetailParts | null = null;
@@ -29,7 +29,10 @@ function redraw(regions: readonly Region[]): void {
     if (region === 'tabs') renderModeTabs(p.mode);
     else if (region === 'qty' || region === 'qty-typing') renderQtyInput(p.qty, region === 'qty-typing');
     else if (region === 'body') renderModeBody(p.mode);
-    else renderTotals(p.total, p.mode.custom.remaining);
+    else {
+      renderTotals(p.total, p.mode.custom.remaining);
+      renderTierHint(p.qty);
+    }
   }
 }
 setRedraw(redraw);

@@ -9,11 +9,11 @@ import {
   commitLargeField,
   isLargeView,
   isPresetOn,
-  LARGE_MIN,
   QTY_PRESETS,
   QUICK_PICKS,
   setBoxSize,
   stepLargeSize,
+  totalPieces,
   typeLargeField,
 } from './compose';
 import { current, type Region, update } from './current';
@@ -58,13 +58,13 @@ export function createQty(): QtyParts {
   });
 
   const label = t('detail.qty');
+  // a text field with the digit keypad: a number field drops Arabic-Indic digits unread
   const field = h('input', {
-    type: 'number',
+    type: 'text',
     class: 'di-field-num',
     id: 'dQtyField',
-    min: LARGE_MIN,
-    step: 1,
     inputmode: 'numeric',
+    autocomplete: 'off',
     'aria-labelledby': HEAD_ID,
   });
   field.addEventListener('input', () =>
@@ -111,7 +111,12 @@ export function renderQtyInput(q: QtyParts, typing = false): void {
     b.setAttribute('aria-pressed', String(lit));
   }
   if (!typing) q.field.value = String(comp.size);
-  const hints = tierHints(comp.size);
+  renderTierHint(q);
+}
+
+/** The tier of the pieces that count toward the discount, so a lit tier is one that applies. */
+export function renderTierHint(q: QtyParts): void {
+  const hints = tierHints(totalPieces(current.comp.picks));
   q.tiers.forEach((li, i) => {
     const lit = hints[i]?.on === true;
     li.classList.toggle('on', lit);

@@ -235,6 +235,11 @@ describe('quantity controls', () => {
     ['250.9', 250],
     [' 30 ', 30],
     ['1e400', Number.POSITIVE_INFINITY],
+    // the digits of Arabic keyboards, and the Arabic decimal separator
+    ['٢٥٠', 250],
+    ['۲۵۰', 250],
+    ['٢٥٠٫٩', 250],
+    ['2٥0', 250],
   ])('a committed field of %j gives %s', (raw, size) => {
     expect(committedSize(raw)).toBe(size);
   });
@@ -255,6 +260,7 @@ describe('quantity controls', () => {
     expect(last).toMatchObject({ size: 250, picks: { 1: 250 } });
     for (const raw of ['', '20', '-', '1e', 'x']) expect(typeLargeField(last, raw)).toBe(last);
     expect(typeLargeField(last, '250.4')).toBe(last);
+    expect(typeLargeField(start, '٣٠٠').size).toBe(300);
   });
 
   it('a smaller size walks a custom box down, the small counts running out first', () => {
