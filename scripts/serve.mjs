@@ -8,6 +8,7 @@
 //             folder per port so test runs on other ports never pull it from under each other
 // --fresh     with --dev: forget the state file the stand-in saved before
 import { spawn } from 'node:child_process';
+import http from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,7 +34,27 @@ if (dev) {
     fresh: args.includes('--fresh'),
   });
   emulatorPort = String(await freePort());
-  startFront({ port, upstream: emulatorPort, serve: join(root, dir) });
+}
+
+/** Whether something answers at `url` with a status below 500, within a short wait. */
+function answers(url) {
+  return new Promise((resolve) => {
+    const req = http.get(url, { timeout: 2000 }, (res) => {
+      res.resume();
+      resolve((res.statusCode ?? 500) < 500);
+    });
+    req.on('timeout', () => req.destroy());
+    req.on('error', () => resolve(false));
+  });
+}
+
+/** Waits for the emulator's first real answer; on a loaded machine that can take well over 20 s. */
+async function waitForEmulator(url, limitMs = 180_000) {
+  const until = Date.now() + limitMs;
+  while (!(await answers(url))) {
+    if (Date.now() > until) throw new Error(`the host emulator did not answer at ${url} within ${limitMs / 1000} s`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
 }
 
 const wrangler = createRequire(import.meta.url).resolve('wrangler/bin/wrangler.js');
@@ -43,10 +64,29 @@ const child = spawn(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, WRANGLER_SEND_METRICS: 'false', CI: process.env.CI ?? 'true' },
+    env: {
+      ...process.env,
+      WRANGLER_SEND_METRICS: 'false',
+      // no look-up of request metadata on the internet at every start
+      CLOUDFLARE_CF_FETCH_ENABLED: 'false',
+      CI: process.env.CI ?? 'true',
+    },
   },
 );
-console.log(`Zelvane is served at http://localhost:${port}/`);
-if (dev) console.log(`Design host stand-in: http://localhost:${port}/host (any page: /host?page=/slots)`);
+let failed = false;
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill('SIGTERM'));
-child.on('exit', (code) => process.exit(code ?? 0));
+child.on('exit', (code) => process.exit(failed ? 1 : (code ?? 0)));
+
+// Nothing is offered before the emulator answers: the front server would only say 502.
+try {
+  await waitForEmulator(`http://127.0.0.1:${emulatorPort}/`);
+} catch (err) {
+  failed = true;
+  console.error(err.message);
+  child.kill('SIGTERM');
+}
+if (!failed) {
+  if (dev) startFront({ port, upstream: emulatorPort, serve: join(root, dir) });
+  console.log(`Zelvane is served at http://localhost:${port}/`);
+  if (dev) console.log(`Design host stand-in: http://localhost:${port}/host (any page: /host?page=/slots)`);
+}
