@@ -5,6 +5,7 @@ import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
+import { firstView } from './first-view.mjs';
 import { fontFaces } from './fonts.mjs';
 import { cacheName, listFiles, precacheList, WORKER_FILE } from './precache.mjs';
 import { shopSettings } from './settings.mjs';
@@ -125,6 +126,7 @@ export async function build() {
 
   const boot = (await bundle('boot/main.ts', 'iife')).trim();
   const shell = (await bundle('shell/main.ts', 'iife')).trim();
+  const firstScreen = (await bundle('boot/first-screen.ts', 'iife')).trim();
   const fonts = await fingerprint(await fontFaces(join(root, 'src')));
   await mkdir(join(out, 'fonts'), { recursive: true });
   for (const f of fonts.files) await writeFile(join(out, f.to), f.data);
@@ -136,7 +138,7 @@ export async function build() {
     '<!--SHELL-->': `<script>${shell}</script>`,
   };
   const shop = shopSettings();
-  let html = page
+  let html = (await firstView(page, firstScreen))
     .replaceAll('{{WA_NUMBER}}', shop.waNumber)
     .replaceAll('{{IG_URL}}', shop.igUrl)
     .replaceAll('{{PUBLIC_ORIGIN}}', shop.publicOrigin);

@@ -60,7 +60,21 @@ async function waitForEmulator(url, limitMs = 180_000) {
 const wrangler = createRequire(import.meta.url).resolve('wrangler/bin/wrangler.js');
 const child = spawn(
   process.execPath,
-  [wrangler, 'pages', 'dev', dir, '--port', emulatorPort, '--ip', '127.0.0.1', '--log-level', 'warn'],
+  // a free inspector port too: the fixed default collides with any other emulator on the machine
+  [
+    wrangler,
+    'pages',
+    'dev',
+    dir,
+    '--port',
+    emulatorPort,
+    '--ip',
+    '127.0.0.1',
+    '--inspector-port',
+    String(await freePort()),
+    '--log-level',
+    'warn',
+  ],
   {
     cwd: root,
     stdio: 'inherit',

@@ -3,14 +3,16 @@ export const cssURL = (uri: string): string =>
   `url("${uri.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 
 /**
- * Places a picture into a slot; the art box beneath shows it too, so the frame is
- * never empty while the slot is still loading its picture.
+ * Places a picture into a slot. Generated artwork is painted on the art box beneath as well,
+ * so the frame is never empty while the slot starts; a photograph is left to the slot's own
+ * picture, which loads when it nears the window: as a background it would load at once,
+ * every card's and every hero frame's at start.
  */
 export function setArt(slot: Element | null | undefined, uri: string): void {
   if (!slot) return;
   slot.setAttribute('src', uri);
   const parent = slot.parentElement;
-  if (!parent) return;
+  if (!parent || !/^data:/i.test(uri)) return;
   parent.style.backgroundImage = cssURL(uri);
   parent.style.backgroundSize = 'cover';
   parent.style.backgroundPosition = 'center';

@@ -7,21 +7,35 @@ import { setArt } from '../artwork/set-art';
 import { pName } from '../core/i18n';
 import { setLangStep } from '../core/lang';
 import { HERO, MACARONS } from '../data/catalog';
-import { labelDots, layout, noteWindowWidth, updatePlacard, view } from './coverflow';
+import { adoptPlacard, labelDots, layout, noteWindowWidth, updatePlacard, view } from './coverflow';
 import { go, restartAuto, startAuto, stopAuto } from './position';
 import { active } from './state';
 import { wireHeroDrag } from './wire-drag';
 
-function buildFrame(pos: number, i: number): HTMLElement {
+/** The frame the page's markup already holds for position 0, if any: painted before the script ran. */
+function delivered(track: HTMLElement): HTMLElement | null {
+  const first = track.firstElementChild;
+  return first instanceof HTMLElement && first.classList.contains('frame') ? first : null;
+}
+
+function buildFrame(pos: number, i: number, given: HTMLElement | null): HTMLElement {
   const m = MACARONS[pos];
   // the placeholder keeps the language of start-up: frames are never rebuilt
   const slot = h('image-slot', { id: `hero-${i}`, fit: 'cover', placeholder: m ? pName(m) : '' });
-  const art = h('div', { class: 'gf-art' }, slot, h('span', { class: 'gf-glass', 'aria-hidden': 'true' }));
-  const frame = h('div', { class: 'frame gframe' }, h('div', { class: 'gf-mat' }, art));
+  let frame: HTMLElement;
+  if (given) {
+    // Adopted as it is: its picture stays the largest paint, and the slot joins it on top.
+    frame = given;
+    const art = frame.querySelector('.gf-art');
+    art?.insertBefore(slot, art.querySelector('.gf-glass'));
+  } else {
+    const art = h('div', { class: 'gf-art' }, slot, h('span', { class: 'gf-glass', 'aria-hidden': 'true' }));
+    frame = h('div', { class: 'frame gframe' }, h('div', { class: 'gf-mat' }, art));
+  }
   frame.addEventListener('click', () => {
     if (i !== active) go(i);
   });
-  if (m) setArt(slot, macaronURI(m, pos));
+  view.art[i] = m ? () => setArt(slot, macaronURI(m, pos)) : null;
   return frame;
 }
 
@@ -43,12 +57,13 @@ export function buildHero(): void {
   view.gallery = track.closest<HTMLElement>('.gallery');
   noteWindowWidth();
 
-  clear(track);
-  view.frames = HERO.map((pos, i) => buildFrame(pos, i));
+  const first = delivered(track);
+  for (const child of [...track.children]) if (child !== first) child.remove();
+  view.frames = HERO.map((pos, i) => buildFrame(pos, i, i === 0 ? first : null));
   // Placed before they join the page, so that no style is computed for them at a side
   // frame's size first: the front frame would then grow in on every load.
   layout();
-  track.append(...view.frames);
+  track.append(...view.frames.filter((f) => f !== first));
 
   const dots = byId('dots');
   if (dots) {
@@ -61,7 +76,7 @@ export function buildHero(): void {
     });
   }
   labelDots();
-  updatePlacard(true);
+  adoptPlacard();
   wireHeroDrag();
   startAuto();
   view.gallery?.addEventListener('pointerenter', stopAuto);

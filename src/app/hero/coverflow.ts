@@ -2,7 +2,7 @@
 // the dots. Nothing here reads layout, so it is safe inside a frame callback.
 import { byId } from '../../common/dom';
 import { placardTexts } from './placard';
-import { type PlaceOptions, placeFrames, placeOptions } from './placement';
+import { heroOffset, type PlaceOptions, placeFrames, placeOptions } from './placement';
 import { active } from './state';
 
 export interface HeroView {
@@ -11,10 +11,19 @@ export interface HeroView {
   track: HTMLElement | null;
   frames: HTMLElement[];
   dots: HTMLElement[];
+  /** per frame, what gives it its picture; dropped once it has been given */
+  art: Array<(() => void) | null>;
 }
 
 /** Filled once by `buildHero`; empty frames mean the hero is not on the page. */
-export const view: HeroView = { gallery: null, stage: null, track: null, frames: [], dots: [] };
+export const view: HeroView = { gallery: null, stage: null, track: null, frames: [], dots: [], art: [] };
+
+/**
+ * A frame gets its picture once it comes within this many steps of the front: the ones in
+ * view, and the next beyond them so a step never shows an empty frame. The others would
+ * otherwise all load at start, far outside the window.
+ */
+export const ART_REACH = 3;
 
 /** Delay between the placard fading out and the next flavour's text coming in. */
 export const PLACARD_STEP_MS = 260;
@@ -52,6 +61,11 @@ export function layout(): void {
     // the track lets clicks through to the frames, which stand partly behind its plane
     st.pointerEvents = pl.visible ? 'auto' : 'none';
     frame.classList.toggle('is-active', pl.active);
+    const give = view.art[i];
+    if (give && Math.abs(heroOffset(i, active, frames.length)) <= ART_REACH) {
+      view.art[i] = null;
+      give();
+    }
   });
 }
 
@@ -94,6 +108,23 @@ function showActive(placard: HTMLElement): void {
   // a fresh layout restarts the reveal animation
   void placard.offsetWidth;
   placard.classList.add('is-revealing');
+}
+
+/**
+ * At start: a placard the page delivered already showing the front flavour is kept as it
+ * is, its reveal running since the first paint; otherwise it is shown at once.
+ */
+export function adoptPlacard(): void {
+  const placard = byId('placard');
+  const texts = placardTexts(active);
+  const shown =
+    placard?.classList.contains('is-revealing') &&
+    texts &&
+    (['pRoman', 'pName', 'pFlavor', 'pCat', 'pNo'] as const).every(
+      (id, k) => byId(id)?.textContent === [texts.roman, texts.name, texts.flavor, texts.cat, texts.no][k],
+    );
+  if (shown) markDots();
+  else updatePlacard(true);
 }
 
 let pendingStep: ReturnType<typeof setTimeout> | undefined;

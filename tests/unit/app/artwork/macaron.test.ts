@@ -138,14 +138,17 @@ describe('setArt', () => {
     expect(() => setArt(null, 'x.webp')).not.toThrow();
   });
 
-  it('sets the slot and gives its art box the same picture as a cover background', () => {
+  it.each([
+    ['a generated portrait', 'data:image/svg+xml,%3Csvg%3E', true],
+    ['a photograph, which loads lazily in the slot alone', 'images/m-rose.webp', false],
+  ])('sets the slot to %s (%s); the art box repeats it: %s', (_, uri, repeated) => {
     const box = document.createElement('div');
     const slot = document.createElement('image-slot');
     box.append(slot);
-    setArt(slot, 'images/m-rose.webp');
-    expect(slot.getAttribute('src')).toBe('images/m-rose.webp');
-    expect(box.style.backgroundImage).toContain('images/m-rose.webp');
-    expect(box.style.backgroundSize).toBe('cover');
+    setArt(slot, uri);
+    expect(slot.getAttribute('src')).toBe(uri);
+    expect(box.style.backgroundImage.includes(uri)).toBe(repeated);
+    expect(box.style.backgroundSize).toBe(repeated ? 'cover' : '');
   });
 
   it('keeps a slot without a parent working', () => {

@@ -1,0 +1,81 @@
+import { expect, type Page, test } from '@playwright/test';
+import { presetStore } from './helpers';
+
+// The first screen as the page is delivered: what a visitor sees before the deferred
+// scripts have run, and what the site core keeps of it once it has.
+
+/** The page with only its inline scripts: every deferred module is refused. */
+async function withoutModules(page: Page): Promise<void> {
+  await page.route(/\/(app|image-slot|features|extras|promo)\.js$/, (route) => route.abort());
+}
+
+const heroTexts = (page: Page) =>
+  page.evaluate(() =>
+    ['heroTitle', 'pRoman', 'pName', 'pFlavor', 'pCat', 'pNo'].map((id) => document.getElementById(id)?.textContent),
+  );
+
+test.describe('before the site core runs', () => {
+  const cases = [
+    { lang: 'ar', texts: ['كل قطعة، تحفة فنية', 'Ⅰ', 'الفراولة', 'Fraise', 'فواكه', '01/12'] },
+    { lang: 'fr', texts: ["Chaque pièce, une œuvre d'art", 'Ⅰ', 'Fraise', 'الفراولة', 'Fruits', '01/12'] },
+    { lang: 'en', texts: ['Each piece, a work of art', 'Ⅰ', 'Fraise', 'الفراولة', 'Fruits', '01/12'] },
+  ] as const;
+  for (const { lang, texts } of cases) {
+    test(`a stored "${lang}" shows the hero's heading and placard in that language`, async ({ page }) => {
+      await presetStore(page, { zelvane_lang: lang });
+      await withoutModules(page);
+      await page.goto('/');
+      expect(await heroTexts(page)).toEqual(texts);
+      // the front frame's photograph is there, drawn at the frame's size
+      const img = page.locator('#track > .frame.is-active .gf-art > img');
+      await expect(img).toHaveAttribute('src', 'images/m-rose.webp');
+      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+      const box = await img.boundingBox();
+      expect(box?.width).toBeGreaterThan(300);
+    });
+  }
+});
+
+test('the site core adopts the delivered frame: its picture stays the largest paint', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(() => {
+    const w = window as { __lcp?: Element[] };
+    w.__lcp = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__lcp?.push((e as PerformanceEntry & { element: Element }).element);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('#track > .frame')).toHaveCount(12);
+  await expect(page.locator('#track > .frame').first().locator('image-slot')).toHaveAttribute(
+    'src',
+    'images/m-rose.webp',
+  );
+  // let a late paint of the slot's own picture or a rebuilt frame happen, if it would
+  await page.waitForTimeout(1500);
+  const seen = await page.evaluate(() => {
+    const first = document.querySelector('#track > .frame.is-active .gf-art > img');
+    const list = (window as { __lcp?: Element[] }).__lcp ?? [];
+    return {
+      last: list.at(-1) === first,
+      firstIsFrameZero: document.querySelector('#track > .frame') === first?.closest('.frame'),
+    };
+  });
+  expect(seen).toEqual({ last: true, firstIsFrameZero: true });
+});
+
+test('hero frames far from the front get their picture only as they come near', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('#track > .frame')).toHaveCount(12);
+  const given = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('#track > .frame image-slot')].flatMap((s, i) =>
+        s.hasAttribute('src') ? [i] : [],
+      ),
+    );
+  // three steps either way around the ring from the front
+  expect(await given()).toEqual([0, 1, 2, 3, 9, 10, 11]);
+  await page.locator('#dots > .dot').nth(2).click();
+  expect(await given()).toEqual([0, 1, 2, 3, 4, 5, 9, 10, 11]);
+});
