@@ -1,7 +1,7 @@
 // The side drawer: a modal dialog at the inline end, over a veil. Built once, closed or
 // open; Escape leaves it, Tab stays inside, and the focus goes back where it came from.
 import { byId, h, trustedIcon } from '../common/dom';
-import { applyI18n, X_ATTR } from './i18n';
+import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG, WA } from './icons';
 import { shownCartControl } from './nav-button';
 import { renderCart } from './render';
@@ -32,7 +32,7 @@ function line(key: string, amount: HTMLElement, extra = ''): HTMLElement {
 export function buildDrawer(): void {
   if (byId('zvCartVeil')) return;
   const veil = h('div', { id: 'zvCartVeil', class: 'zv-veil', 'aria-hidden': 'true' });
-  const close = h('button', { type: 'button', class: 'zv-close', 'aria-label': 'close' }, '×');
+  const close = h('button', { type: 'button', class: 'zv-close', [X_LABEL]: 'cart.close' }, '×');
   const body = h('div', { class: 'zv-body' });
   const amount = () => h('span', { class: 'zv-amt' });
   const [subtotal, discount, fee, total] = [amount(), amount(), amount(), amount()];

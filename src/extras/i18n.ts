@@ -1,11 +1,17 @@
 import { t } from './texts';
 
 export const X_ATTR = 'data-x-i18n';
+/** Controls whose name is not their visible text (a cross) are named through this key. */
+export const X_LABEL = 'data-x-label';
 
-/** Every extras text of the page in the current language, as plain text. */
+/** Every extras text and name of the page in the current language, as plain text. */
 export function applyI18n(): void {
   for (const el of document.querySelectorAll(`[${X_ATTR}]`)) {
     const text = t(el.getAttribute(X_ATTR) ?? '');
     if (text) el.textContent = text;
+  }
+  for (const el of document.querySelectorAll(`[${X_LABEL}]`)) {
+    const text = t(el.getAttribute(X_LABEL) ?? '');
+    if (text) el.setAttribute('aria-label', text);
   }
 }

@@ -4,7 +4,7 @@
 import { byId, h, trustedIcon } from '../common/dom';
 import { cartItemCount } from './cart';
 import { openCart } from './drawer';
-import { applyI18n, X_ATTR } from './i18n';
+import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
 
 export const NAV_ID = 'zvCartNav';
@@ -56,7 +56,7 @@ export function injectCartButton(): void {
     byId(NAV_ID)?.closest('li')?.remove();
     const button = h(
       'button',
-      { type: 'button', id: NAV_ID, class: 'zv-cart-nav', 'aria-label': 'cart', 'aria-describedby': BADGE_ID },
+      { type: 'button', id: NAV_ID, class: 'zv-cart-nav', [X_LABEL]: 'cart.label', 'aria-describedby': BADGE_ID },
       trustedIcon(BAG, 'zv-cart-icon'),
       h('span', { class: 'zv-cart-label', [X_ATTR]: 'cart.label' }),
       h('span', { id: BADGE_ID, class: 'zv-badge' }, '0'),

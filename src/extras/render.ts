@@ -5,12 +5,16 @@ import { cart, removeAt } from './cart';
 import { parts } from './drawer';
 import { darker, fmtN } from './format';
 import { flavourName, shopNumber } from './globals';
-import { applyI18n, X_ATTR } from './i18n';
+import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
 import { type CartItem, pickedFlavours } from './items';
 import { cartMessage, chatLink } from './message';
 import { refreshBadge } from './nav-button';
 import { cartTotals } from './totals';
+
+// A stored box keeps the names of the page it was added on: Arabic, or the French name.
+const ARABIC = /[\u0600-\u06FF]/;
+const nameLang = (name: string): string | undefined => (name ? (ARABIC.test(name) ? 'ar' : 'fr') : undefined);
 
 const label = (key: string, cls?: string): HTMLElement => h('span', { class: cls, [X_ATTR]: key });
 
@@ -32,7 +36,7 @@ function puck(item: CartItem): HTMLElement {
 
 function row(item: CartItem, i: number): HTMLElement {
   const mix = pickedFlavours(item);
-  const remove = h('button', { type: 'button', class: 'zv-remove', 'aria-label': 'remove' }, '×');
+  const remove = h('button', { type: 'button', class: 'zv-remove', [X_LABEL]: 'cart.remove' }, '×');
   remove.addEventListener('click', () => removeRow(i));
   return h(
     'li',
@@ -41,8 +45,8 @@ function row(item: CartItem, i: number): HTMLElement {
     h(
       'div',
       { class: 'zv-info' },
-      h('p', { class: 'zv-name' }, h('bdi', null, item.name || '—')),
-      item.flavor ? h('p', { class: 'zv-flavor' }, h('bdi', null, item.flavor)) : null,
+      h('p', { class: 'zv-name' }, h('bdi', { lang: nameLang(item.name) }, item.name || '—')),
+      item.flavor ? h('p', { class: 'zv-flavor' }, h('bdi', { lang: nameLang(item.flavor) }, item.flavor)) : null,
       h(
         'p',
         { class: 'zv-pills' },

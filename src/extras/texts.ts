@@ -5,6 +5,8 @@ type Entry = Readonly<Record<Lang, string>>;
 
 export const T: Readonly<Record<string, Entry>> = {
   'cart.label': { ar: 'سلّتي', fr: 'Panier', en: 'Cart' },
+  'cart.close': { ar: 'إغلاق السلّة', fr: 'Fermer le panier', en: 'Close the cart' },
+  'cart.remove': { ar: 'إزالة العلبة', fr: 'Retirer la boîte', en: 'Remove the box' },
   'cart.empty': { ar: 'سلّتك فارغة', fr: 'Panier vide', en: 'Your cart is empty' },
   'cart.emptyp': {
     ar: 'أضف علبتك المفضّلة لتبدأ',

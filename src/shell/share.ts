@@ -1,24 +1,23 @@
 import { byId } from '../common/dom';
-
-const SHARE_LABEL = 'مشاركة التطبيق';
-const COPIED = 'تم نسخ الرابط ✓';
+import { currentLang } from '../common/lang';
+import { PANEL_TEXTS } from './texts';
 
 /** The page's own address, without query or fragment. */
 export const shareAddress = (loc: Pick<Location, 'origin' | 'pathname'>): string => loc.origin + loc.pathname;
+
+/** How long the copy confirmation stands in for the label. */
+export const COPIED_MS = 1800;
 
 export function wireShare(): void {
   const item = byId('spShare');
   if (!item) return;
   item.addEventListener('click', async () => {
     const url = shareAddress(location);
+    const texts = PANEL_TEXTS[currentLang()];
     const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
     if (typeof nav.share === 'function') {
       try {
-        await nav.share({
-          title: 'Zelvane — Maison de Macarons',
-          text: 'ماكارون فرنسي أصيل يُصنع يدويًا في الجزائر',
-          url,
-        });
+        await nav.share({ title: 'Zelvane — Maison de Macarons', text: texts.shareText, url });
       } catch {
         // cancelled or refused: nothing to say
       }
@@ -31,9 +30,12 @@ export function wireShare(): void {
       return;
     }
     const span = item.querySelector('span') ?? item;
-    span.textContent = COPIED;
+    span.textContent = texts.copied;
+    span.setAttribute('data-copied', '');
     setTimeout(() => {
-      span.textContent = SHARE_LABEL;
-    }, 1800);
+      // the label of the language shown when the confirmation ends
+      span.textContent = PANEL_TEXTS[currentLang()].share;
+      span.removeAttribute('data-copied');
+    }, COPIED_MS);
   });
 }

@@ -416,7 +416,7 @@ test.describe('the drawer', () => {
     await gotoWithCart(page, [FRAISE_12, CITRON_MIX]);
     const nav = page.locator('#zvCartNav');
     await expect(page.locator('#nav-links > li').last()).toContainText('Panier');
-    await expect(nav).toHaveAccessibleName('cart');
+    await expect(nav).toHaveAccessibleName('Panier');
     await expect(nav.locator('.zv-cart-label')).toHaveText('Panier');
     await expect(badge(page)).toHaveText('2');
     await nav.focus();
@@ -571,7 +571,7 @@ test.describe('the drawer', () => {
     await gotoWithCart(page, [FRAISE_12, CITRON_MIX, box({ idx: 7, name: 'Noisette', size: 20 })]);
     await expect(badge(page)).toHaveText('3');
     await openDrawer(page);
-    await rows(page).nth(1).getByRole('button', { name: 'remove' }).click();
+    await rows(page).nth(1).getByRole('button', { name: 'Retirer la boîte' }).click();
     await expect(rows(page).locator('.zv-name')).toHaveText(['Fraise', 'Noisette']);
     await expect(badge(page)).toHaveText('2');
     expect((await storedCart(page))?.map((b) => b.name)).toEqual(['Fraise', 'Noisette']);

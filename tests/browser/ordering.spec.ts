@@ -510,7 +510,7 @@ test.describe('delivery details', () => {
       'Adresse ou commune *',
       'Note (optionnel)',
     ]);
-    await expect(page.locator('#detail .di-del-info')).toHaveText('التوصيل متوفر لجميع الولايات');
+    await expect(page.locator('#detail .di-del-info')).toHaveText('Livraison disponible dans toutes les wilayas');
     await expect(page.locator('#detail .di-del .di-h')).toHaveText('Mode de livraison');
 
     await expect(page.locator('#dPhone')).toHaveValue('<i>0770</i>');

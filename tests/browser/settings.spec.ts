@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { freezeClock, presetStore } from './helpers';
+import { clickLang, freezeClock, presetStore } from './helpers';
 
 const stored = (page: import('@playwright/test').Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(k), key);
@@ -18,7 +18,6 @@ test.describe('settings panel', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
     await expect(panel).toHaveClass(/\bopen\b/);
     await expect(panel.locator('.sp-heading')).toHaveText('اللغة · Langue');
-    await expect(page.locator('#spShare span')).toHaveText('مشاركة التطبيق');
     await page.locator('#catalog h2').click();
     await expect(panel).not.toHaveClass(/\bopen\b/);
     await expect(gear).toHaveAttribute('aria-expanded', 'false');
@@ -28,6 +27,67 @@ test.describe('settings panel', () => {
     await expect(panel).not.toHaveClass(/\bopen\b/);
     await expect(panel).toBeHidden();
   });
+
+  test('Escape from inside the panel closes it and gives focus back to the gear', async ({ page }) => {
+    await page.goto('/');
+    const gear = page.locator('#navSettings');
+    await gear.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#settingsPanel')).toHaveClass(/\bopen\b/);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(page.locator('#langSwitch button[data-lang="fr"]')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#settingsPanel')).toBeHidden();
+    await expect(gear).toBeFocused();
+    await expect(gear).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  const PANEL: Record<'ar' | 'fr' | 'en', { gear: string; group: string; items: string[] }> = {
+    ar: {
+      gear: 'الإعدادات',
+      group: 'اللغة',
+      items: ['المظهر الليلي', 'حمّل التطبيق على هاتفك', 'تواصل واتساب', 'مشاركة التطبيق'],
+    },
+    fr: {
+      gear: 'Paramètres',
+      group: 'Langue',
+      items: [
+        'Thème sombre',
+        "Téléchargez l'application sur votre téléphone",
+        'Écrire sur WhatsApp',
+        "Partager l'application",
+      ],
+    },
+    en: {
+      gear: 'Settings',
+      group: 'Language',
+      items: ['Dark theme', 'Get the app on your phone', 'Chat on WhatsApp', 'Share the app'],
+    },
+  };
+  for (const [start, to] of [
+    ['ar', 'fr'],
+    ['en', 'ar'],
+    ['fr', 'en'],
+  ] as const) {
+    test(`a ${start} page names the gear and items in ${start}, and follows a switch to ${to}`, async ({ page }) => {
+      await presetStore(page, { zelvane_lang: start });
+      await page.goto('/');
+      const check = async (lang: 'ar' | 'fr' | 'en') => {
+        await expect(page.getByRole('button', { name: PANEL[lang].gear, exact: true })).toHaveId('navSettings');
+        await expect(page.locator('#langSwitch')).toHaveAttribute('aria-label', PANEL[lang].group);
+        await expect(page.locator('#settingsPanel .sp-item')).toHaveText(PANEL[lang].items);
+      };
+      await check(start);
+      await clickLang(page, to);
+      await check(to);
+      // the language names stay in their own language, marked as such
+      await expect(page.locator('#langSwitch button')).toHaveText(['العربية', 'Français', 'English']);
+      expect(
+        await page.locator('#langSwitch button').evaluateAll((bs) => bs.map((b) => b.getAttribute('lang'))),
+      ).toEqual(['ar', 'fr', 'en']);
+    });
+  }
 
   test('the theme item switches through the site core and names the other look', async ({ page }) => {
     await presetStore(page, { zelvane_theme: 'dark' });

@@ -104,7 +104,7 @@ export function buildTweaksPanel(): void {
   mount.replaceChildren();
 
   const gallery = T.theme !== 'maison';
-  const close = h('button', { type: 'button', class: 'twk-close', 'aria-label': '✕' }, '✕');
+  const close = h('button', { type: 'button', class: 'twk-close', 'aria-label': t('twk.close') }, '✕');
   const title = h('h2', { class: 'twk-title', id: 'twkTitle' }, t('twk.title'));
   const body = h(
     'div',

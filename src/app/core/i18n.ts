@@ -33,6 +33,21 @@ export const pName = (m: Pick<Macaron, 'name' | 'flavor'>, lang: Lang = LANG): s
 export const pSub = (m: Pick<Macaron, 'name' | 'flavor'>, lang: Lang = LANG): string =>
   lang === 'ar' ? m.flavor : m.name;
 
+/** The language of `pName`: the French name leads on French and English pages. */
+export const nameLang = (lang: Lang): Lang => (lang === 'ar' ? 'ar' : 'fr');
+/** The secondary name is in the other script: French under Arabic, Arabic under French. */
+export const subLang = (lang: Lang): Lang => (lang === 'ar' ? 'fr' : 'ar');
+/** A language attribute only where a text's language differs from the page's. */
+export const langMark = (textLang: Lang, page: Lang = LANG): Lang | undefined =>
+  textLang === page ? undefined : textLang;
+
+/**
+ * Dictionary entries written in another language than their own (the house keeps its
+ * French words over the collection on Arabic pages), so the page can mark them.
+ */
+const FOREIGN: Readonly<Partial<Record<Lang, Readonly<Record<string, Lang>>>>> = { ar: { 'cat.eyebrow': 'fr' } };
+export const textLangOf = (key: string, lang: Lang = LANG): Lang => FOREIGN[lang]?.[key] ?? lang;
+
 export function catLabel(key: string, lang: Lang = LANG): string {
   const k = `cat.${key}`;
   const v = lookup(lang, k);
@@ -53,6 +68,8 @@ export function priceHTML(m: Pick<Macaron, 'price'>, lang: Lang = LANG): HTMLEle
   const unit = document.createElement('small');
   unit.className = 'price-unit';
   unit.textContent = '/pièce';
+  const mark = langMark('fr', lang);
+  if (mark) unit.lang = mark;
   wrap.append(amount, ` ${lookup(lang, 'curr')}`, unit);
   return wrap;
 }

@@ -6,7 +6,7 @@ import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';
 import { applyPortrait, buildSections } from '../sections';
 import { refreshWa } from '../sections/wa';
-import { LANG, setCurrentLang, t } from './i18n';
+import { LANG, langMark, setCurrentLang, t, textLangOf } from './i18n';
 
 const PORTRAIT_PLACEHOLDER: Readonly<Record<Lang, string>> = {
   ar: 'صورة الصانع / الورشة',
@@ -31,8 +31,17 @@ export function markLangButtons(): void {
 /** Re-writes every marked text as plain text in the current language. */
 export function applyStaticI18n(): void {
   for (const node of document.querySelectorAll<HTMLElement>('[data-i18n]')) {
-    node.textContent = t(node.getAttribute('data-i18n') ?? '');
+    const key = node.getAttribute('data-i18n') ?? '';
+    node.textContent = t(key);
+    const mark = langMark(textLangOf(key));
+    if (mark) node.lang = mark;
+    else node.removeAttribute('lang');
   }
+  // names that are not on screen: the filter bar's, the page's own title
+  for (const node of document.querySelectorAll<HTMLElement>('[data-i18n-label]')) {
+    node.setAttribute('aria-label', t(node.getAttribute('data-i18n-label') ?? ''));
+  }
+  document.title = t('page.title');
   byId('navMenu')?.setAttribute('aria-label', t('aria.menu'));
   byId('dots')?.setAttribute('aria-label', t('aria.flavors'));
   byId('story-portrait')?.setAttribute('placeholder', PORTRAIT_PLACEHOLDER[LANG]);

@@ -6,6 +6,17 @@ export type Dict = Readonly<Record<string, string>>;
 const ZWJ = '\u200D';
 
 const en: Dict = {
+  'detail.close': 'Close',
+  'twk.close': 'Close the panel',
+  'page.title': 'Zelvane — Fine Macaron Gallery · Algiers',
+  skip: 'Skip to the collection',
+  'aria.filters': 'Filter the collection',
+  'cat.empty': 'No piece in this category for now. Look again soon.',
+  'foot.city': 'Algiers',
+  'foot.download': 'Get the app',
+  'del.allwilayas': 'Delivery available to every wilaya',
+  'hero.pause': 'Pause the gallery',
+  'hero.play': 'Play the gallery',
   'nav.gallery': 'The Gallery',
   'nav.collection': 'The Collection',
   'nav.contact': 'Contact',
@@ -156,6 +167,17 @@ const en: Dict = {
 };
 
 const fr: Dict = {
+  'detail.close': 'Fermer',
+  'twk.close': 'Fermer le panneau',
+  'page.title': 'Zelvane — Maison de Macarons · Alger',
+  skip: 'Aller à la collection',
+  'aria.filters': 'Filtrer la collection',
+  'cat.empty': 'Aucune pièce dans cette catégorie pour le moment. Revenez bientôt.',
+  'foot.city': 'Alger',
+  'foot.download': "Télécharger l'application",
+  'del.allwilayas': 'Livraison disponible dans toutes les wilayas',
+  'hero.pause': 'Mettre la galerie en pause',
+  'hero.play': 'Relancer la galerie',
   'nav.gallery': 'La Galerie',
   'nav.collection': 'La Collection',
   'nav.contact': 'Contact',
@@ -308,6 +330,17 @@ const fr: Dict = {
 };
 
 const ar: Dict = {
+  'detail.close': 'إغلاق',
+  'twk.close': 'إغلاق اللوحة',
+  'page.title': 'Zelvane — معرض الماكارون الفاخر · الجزائر',
+  skip: 'تخطَّ إلى المجموعة',
+  'aria.filters': 'تصفية المجموعة',
+  'cat.empty': 'لا توجد قطع في هذه الفئة حاليًا. عودوا قريبًا.',
+  'foot.city': 'الجزائر',
+  'foot.download': 'حمّل التطبيق',
+  'del.allwilayas': 'التوصيل متوفر لجميع الولايات',
+  'hero.pause': 'إيقاف المعرض مؤقتًا',
+  'hero.play': 'تشغيل المعرض',
   'nav.gallery': 'المعرض',
   'nav.collection': 'المجموعة',
   'nav.contact': 'تواصل معنا',

@@ -1,6 +1,8 @@
 // The coverflow on the page: frames placed from the placement table, the placard and
 // the dots. Nothing here reads layout, so it is safe inside a frame callback.
 import { byId } from '../../common/dom';
+import type { Lang } from '../../common/lang';
+import { LANG, langMark, nameLang, subLang } from '../core/i18n';
 import { placardTexts } from './placard';
 import { heroOffset, type PlaceOptions, placeFrames, placeOptions } from './placement';
 import { active } from './state';
@@ -89,9 +91,12 @@ export function labelDots(): void {
   });
 }
 
-function setText(id: string, text: string): void {
+function setText(id: string, text: string, lang?: Lang): void {
   const el = byId(id);
-  if (el) el.textContent = text;
+  if (!el) return;
+  el.textContent = text;
+  if (lang) el.lang = lang;
+  else el.removeAttribute('lang');
 }
 
 // The flavour is read when the step runs, so quick steps end on the last one.
@@ -99,8 +104,8 @@ function showActive(placard: HTMLElement): void {
   const texts = placardTexts(active);
   if (texts) {
     setText('pRoman', texts.roman);
-    setText('pName', texts.name);
-    setText('pFlavor', texts.flavor);
+    setText('pName', texts.name, langMark(nameLang(LANG)));
+    setText('pFlavor', texts.flavor, langMark(subLang(LANG)));
     setText('pCat', texts.cat);
     setText('pNo', texts.no);
   }

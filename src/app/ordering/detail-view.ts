@@ -4,7 +4,7 @@
 
 import { h, trustedIcon } from '../../common/dom';
 import { dirOf } from '../../common/lang';
-import { LANG, pName, pSub, t } from '../core/i18n';
+import { LANG, nameLang, pName, pSub, t } from '../core/i18n';
 import { type Macaron, ROMAN } from '../data/catalog';
 import { ICON } from '../data/icons';
 import type { DelFields } from './delivery-view';
@@ -41,7 +41,7 @@ const NAME_ID = 'dName';
 export function createDetail(on: DetailHandlers): DetailParts {
   const backdrop = h('div', { class: 'd-backdrop' });
   backdrop.addEventListener('click', on.close);
-  const close = h('button', { type: 'button', class: 'd-close', 'aria-label': 'close' }, '✕');
+  const close = h('button', { type: 'button', class: 'd-close', 'aria-label': t('detail.close') }, '✕');
   close.addEventListener('click', on.close);
 
   // a plain picture, not a slot: a picture dropped here would persist for every flavour
@@ -121,6 +121,7 @@ export function createDetail(on: DetailHandlers): DetailParts {
 export function fillTexts(p: DetailParts, m: Macaron, idx: number): void {
   p.roman.textContent = ROMAN[idx] ?? '';
   p.name.textContent = pName(m);
+  p.name.lang = nameLang(LANG);
   p.sub.textContent = pSub(m);
   p.sub.lang = subLang(LANG);
   p.note.textContent = t(`note.${m.cat}`);

@@ -4,8 +4,7 @@ import { lookup } from '../core/i18n';
 import type { Macaron } from '../data/catalog';
 import { type Composition, totalPieces } from './compose';
 
-/** The secondary name is in the other script: French under Arabic, Arabic under French. */
-export const subLang = (lang: Lang): Lang => (lang === 'ar' ? 'fr' : 'ar');
+export { subLang } from '../core/i18n';
 
 /** "Box size · 12 pieces" */
 export const boxSizeLine = (size: number, lang: Lang): string =>

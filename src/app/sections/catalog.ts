@@ -1,7 +1,7 @@
 import { byId, clear, h } from '../../common/dom';
 import { macaronURI } from '../artwork/macaron';
 import { setArt } from '../artwork/set-art';
-import { pName, priceHTML, pSub, t } from '../core/i18n';
+import { LANG, langMark, nameLang, pName, priceHTML, pSub, subLang, t } from '../core/i18n';
 import { MACARONS } from '../data/catalog';
 
 export type CardOpener = (index: number, origin: HTMLElement) => void;
@@ -24,8 +24,8 @@ export function buildCatalog(): void {
     const caption = h(
       'div',
       { class: 'card-cap' },
-      h('h3', { class: 'cr-name' }, pName(m)),
-      h('p', { class: 'cr-sub' }, pSub(m)),
+      h('h3', { class: 'cr-name', lang: langMark(nameLang(LANG)) }, pName(m)),
+      h('p', { class: 'cr-sub', lang: langMark(subLang(LANG)) }, pSub(m)),
       h('span', { class: 'cr-rule', 'aria-hidden': 'true' }),
       priceHTML(m),
       details,

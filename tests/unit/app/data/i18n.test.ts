@@ -12,9 +12,9 @@ const mac = (i: number) => {
 };
 
 describe('dictionary', () => {
-  it('holds the same 144 keys in every language, none of them blank', () => {
+  it('holds the same 155 keys in every language, none of them blank', () => {
     const keys = Object.keys(I18N.ar).sort();
-    expect(keys).toHaveLength(144);
+    expect(keys).toHaveLength(155);
     for (const lang of LANGS) {
       expect(Object.keys(I18N[lang]).sort()).toEqual(keys);
       for (const k of keys) expect(I18N[lang][k], `${lang} ${k}`).not.toBe('');
@@ -56,7 +56,7 @@ describe('lookup', () => {
   });
 
   it('answers a key without an entry with the key in every language', () => {
-    for (const lang of LANGS) expect(lookup(lang, 'del.allwilayas')).toBe('del.allwilayas');
+    for (const lang of LANGS) expect(lookup(lang, 'del.nowhere')).toBe('del.nowhere');
   });
 
   it('gives the French words for cat.eyebrow on an Arabic page', () => {

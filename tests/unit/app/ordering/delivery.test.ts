@@ -151,7 +151,11 @@ describe('record helpers', () => {
     });
   });
 
-  it.each(['ar', 'fr', 'en'] as const)('the information card reads the Arabic sentence in %s', (lang) => {
-    expect(allWilayasText(lang)).toBe('التوصيل متوفر لجميع الولايات');
+  it.each([
+    ['ar', 'التوصيل متوفر لجميع الولايات'],
+    ['fr', 'Livraison disponible dans toutes les wilayas'],
+    ['en', 'Delivery available to every wilaya'],
+  ] as const)('the information card reads the sentence of %s', (lang, text) => {
+    expect(allWilayasText(lang)).toBe(text);
   });
 });

@@ -1,0 +1,156 @@
+// One language at a time: a French or English reader meets no Arabic they would need
+// in their own language, and the Arabic that stays on purpose says it is Arabic; on an
+// Arabic page the Latin names say what they are. Also the catalogue's empty categories
+// and the skip link.
+import { expect, type Page, test } from '@playwright/test';
+import { clickLang, presetStore } from './helpers';
+
+const STORED_BOX = {
+  ts: 1,
+  idx: 0,
+  size: 12,
+  picks: { 0: 12 },
+  mode: 'single',
+  del: { mode: 'far', phone: '0551 23 45 67', addr: 'Hydra', note: '' },
+  price: 1440,
+  fee: 1000,
+  name: 'Fraise',
+  flavor: 'الفراولة',
+  shell: '#E8B4B8',
+  cream: '#F2D9DC',
+};
+
+/**
+ * Every Arabic text in the page, its open shadow roots and the page title, and every
+ * Arabic name given to assistive technology, that does not lie inside `lang="ar"`.
+ */
+function arabicOutsideAr(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const AR = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+    const found: string[] = [];
+    const langOf = (el: Element) => el.closest('[lang]')?.getAttribute('lang');
+    const where = (el: Element) => `<${el.localName}${el.id ? `#${el.id}` : ''} class="${el.className}">`;
+    if (AR.test(document.title)) found.push(`title: ${document.title}`);
+    const walk = (root: ParentNode) => {
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = texts.nextNode(); n; n = texts.nextNode()) {
+        const el = n.parentElement;
+        if (!el || el.closest('script, style, head')) continue;
+        if (AR.test(n.nodeValue ?? '') && langOf(el) !== 'ar') found.push(`${where(el)}: ${n.nodeValue?.trim()}`);
+      }
+      for (const el of root.querySelectorAll('body *')) {
+        for (const a of ['aria-label', 'title', 'placeholder', 'alt', 'value']) {
+          const v = el.getAttribute(a);
+          if (v && AR.test(v) && langOf(el) !== 'ar') found.push(`${where(el)} @${a}: ${v}`);
+        }
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    walk(document);
+    return found;
+  });
+}
+
+test.describe('a French or English page', () => {
+  for (const lang of ['fr', 'en'] as const) {
+    test(`${lang}: no Arabic outside lang="ar", overlay open, then drawer open`, async ({ page }) => {
+      await presetStore(page, { zelvane_lang: lang, 'zv-cart-v2': JSON.stringify([STORED_BOX]) });
+      await page.goto('/');
+      await expect(page.locator('#grid .card')).toHaveCount(12);
+      expect(await arabicOutsideAr(page), 'page').toEqual([]);
+
+      await page.locator('#grid .card[data-idx="0"] .card-frame').click();
+      await expect(page.locator('#detail')).toHaveClass(/\bopen\b/);
+      await expect(page.locator('#detail .zv-add-cart')).toBeVisible();
+      expect(await arabicOutsideAr(page), 'overlay').toEqual([]);
+
+      await page.keyboard.press('Escape');
+      await expect(page.locator('#detail')).toBeHidden();
+      await page.locator('#zvCartNav').click();
+      await expect(page.locator('#zvCart')).toHaveClass(/\bis-open\b/);
+      await expect(page.locator('#zvCart .zv-item')).toHaveCount(1);
+      expect(await arabicOutsideAr(page), 'drawer').toEqual([]);
+    });
+  }
+
+  test('the visible texts and names that used to stay Arabic follow the language', async ({ page }) => {
+    await presetStore(page, { zelvane_lang: 'en' });
+    await page.goto('/');
+    await expect(page).toHaveTitle('Zelvane — Fine Macaron Gallery · Algiers');
+    await expect(page.locator('.skip-link')).toHaveText('Skip to the collection');
+    await expect(page.getByRole('toolbar', { name: 'Filter the collection' })).toBeAttached();
+    await expect(page.locator('.foot-download')).toHaveText('📱 Get the app');
+    await expect(page.locator('.foot-city')).toHaveText('Algiers');
+    await clickLang(page, 'fr');
+    await expect(page).toHaveTitle('Zelvane — Maison de Macarons · Alger');
+    await expect(page.locator('.skip-link')).toHaveText('Aller à la collection');
+    await expect(page.locator('.foot-city')).toHaveText('Alger');
+    await page.locator('#grid .card[data-idx="0"] .card-frame').click();
+    await expect(page.locator('#detail .di-del-info')).toHaveText('Livraison disponible dans toutes les wilayas');
+  });
+});
+
+test('an Arabic page marks the Latin names and the French words it keeps', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('#grid .card')).toHaveCount(12);
+  await expect(page).toHaveTitle('Zelvane — معرض الماكارون الفاخر · الجزائر');
+  const marks = await page.evaluate(() => {
+    const langs = (sel: string) => [...new Set([...document.querySelectorAll(sel)].map((e) => e.getAttribute('lang')))];
+    return {
+      names: langs('#grid .cr-name'),
+      subs: langs('#grid .cr-sub'),
+      units: langs('#grid .price-unit'),
+      eyebrow: langs('#catalog .eyebrow'),
+      placard: [document.getElementById('pName')?.getAttribute('lang'), document.getElementById('pFlavor')?.lang],
+    };
+  });
+  expect(marks).toEqual({ names: [null], subs: ['fr'], units: ['fr'], eyebrow: ['fr'], placard: [null, 'fr'] });
+
+  // on an English page the French name leads and says so; the Arabic one under it too
+  await clickLang(page, 'en');
+  await expect(page.locator('#grid .card[data-idx="0"] .cr-name')).toHaveAttribute('lang', 'fr');
+  await expect(page.locator('#grid .card[data-idx="0"] .cr-sub')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('#catalog .eyebrow')).not.toHaveAttribute('lang', /./);
+});
+
+test.describe('catalogue filters with nothing in them', () => {
+  for (const [lang, label, text] of [
+    ['ar', 'فاخر', 'لا توجد قطع في هذه الفئة حاليًا. عودوا قريبًا.'],
+    ['fr', 'Saison', 'Aucune pièce dans cette catégorie pour le moment. Revenez bientôt.'],
+    ['en', 'Prestige', 'No piece in this category for now. Look again soon.'],
+  ] as const) {
+    test(`${lang}: "${label}" says so in the page language, and another filter takes it back`, async ({ page }) => {
+      await presetStore(page, { zelvane_lang: lang });
+      await page.goto('/');
+      const note = page.getByRole('status').filter({ hasText: text });
+      await page.locator('#filters .filter', { hasText: label }).click();
+      await expect(page.locator('#grid .card:visible')).toHaveCount(0);
+      await expect(note).toBeVisible();
+      await page.locator('#filters .filter[data-val="noix"]').click();
+      await expect(page.locator('#grid .card:visible')).toHaveCount(2);
+      await expect(page.locator('#gridEmpty')).toHaveText('');
+    });
+  }
+
+  test('a language switch returns to "all" without the message', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('#filters .filter[data-val="prestige"]').click();
+    await expect(page.locator('#gridEmpty')).not.toHaveText('');
+    await clickLang(page, 'fr');
+    await expect(page.locator('#gridEmpty')).toHaveText('');
+    await expect(page.locator('#grid .card:visible')).toHaveCount(12);
+  });
+});
+
+test('the skip link is the first stop and moves focus to the catalogue', async ({ page }) => {
+  await presetStore(page, { zelvane_lang: 'fr' });
+  await page.goto('/');
+  await page.keyboard.press('Tab');
+  await expect(page.locator('.skip-link')).toBeFocused();
+  await expect(page.locator('.skip-link')).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#catalog')).toBeFocused();
+  // the next stop is the first filter, not the header
+  await page.keyboard.press('Tab');
+  await expect(page.locator('#filters .filter').first()).toBeFocused();
+});
