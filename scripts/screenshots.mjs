@@ -66,10 +66,13 @@ async function main() {
       });
       await context.route('**/*', serveDist);
       const page = await context.newPage();
+      // a stopped clock: the page's timers run only as far as told, so the same build gives the same pictures
+      await page.clock.install({ time: new Date('2026-01-01T10:00:00Z') });
+      await page.clock.pauseAt(new Date('2026-01-01T10:00:01Z'));
       await page.goto(`${ORIGIN}/`, { waitUntil: 'networkidle' });
       await page.evaluate(() => document.fonts.ready);
-      // the hero's first frame and the reveal safety net have settled by then
-      await page.waitForTimeout(2000);
+      // the hero's first frame and the reveal safety net, not yet the hero's first turn
+      await page.clock.runFor(2000);
       const png = await page.screenshot({ type: 'png' });
       const webp = await sharp(png).webp({ quality: 70, effort: 6, smartSubsample: true }).toBuffer();
       await writeFile(join(root, 'public', shot.file), webp);
