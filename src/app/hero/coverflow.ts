@@ -91,12 +91,21 @@ export function labelDots(): void {
   });
 }
 
-function setText(id: string, text: string, lang?: Lang): void {
-  const el = byId(id);
+function setLangMark(el: HTMLElement | null, lang: Lang | undefined): void {
   if (!el) return;
-  el.textContent = text;
   if (lang) el.lang = lang;
   else el.removeAttribute('lang');
+}
+
+/** The names say which language they are in where it is not the page's. */
+function markNameLangs(): void {
+  setLangMark(byId('pName'), langMark(nameLang(LANG)));
+  setLangMark(byId('pFlavor'), langMark(subLang(LANG)));
+}
+
+function setText(id: string, text: string): void {
+  const el = byId(id);
+  if (el) el.textContent = text;
 }
 
 // The flavour is read when the step runs, so quick steps end on the last one.
@@ -104,8 +113,9 @@ function showActive(placard: HTMLElement): void {
   const texts = placardTexts(active);
   if (texts) {
     setText('pRoman', texts.roman);
-    setText('pName', texts.name, langMark(nameLang(LANG)));
-    setText('pFlavor', texts.flavor, langMark(subLang(LANG)));
+    setText('pName', texts.name);
+    setText('pFlavor', texts.flavor);
+    markNameLangs();
     setText('pCat', texts.cat);
     setText('pNo', texts.no);
   }
@@ -128,8 +138,10 @@ export function adoptPlacard(): void {
     (['pRoman', 'pName', 'pFlavor', 'pCat', 'pNo'] as const).every(
       (id, k) => byId(id)?.textContent === [texts.roman, texts.name, texts.flavor, texts.cat, texts.no][k],
     );
-  if (shown) markDots();
-  else updatePlacard(true);
+  if (shown) {
+    markNameLangs();
+    markDots();
+  } else updatePlacard(true);
 }
 
 let pendingStep: ReturnType<typeof setTimeout> | undefined;
