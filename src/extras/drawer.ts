@@ -1,5 +1,6 @@
 // The side drawer: a modal dialog at the inline end, over a veil. Built once, closed or
 // open; Escape leaves it, Tab stays inside, and the focus goes back where it came from.
+import { wireBackClose } from '../common/back-close';
 import { byId, h, trustedIcon } from '../common/dom';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG, WA } from './icons';
@@ -83,6 +84,9 @@ export const isOpen = (): boolean => parts?.drawer.classList.contains('is-open')
 const shown = (el: Element | null): el is HTMLElement =>
   el instanceof HTMLElement && el.isConnected && el.getClientRects().length > 0;
 
+/** The back gesture closes the drawer; it stays a page of the site. */
+const back = wireBackClose({ name: 'cart', isOpen: () => isOpen(), close: () => hideDrawer() });
+
 export function openCart(): void {
   buildDrawer();
   const p = parts;
@@ -91,6 +95,7 @@ export function openCart(): void {
   if (!isOpen()) {
     const active = document.activeElement;
     returnTo = active instanceof HTMLElement && !p.drawer.contains(active) ? active : null;
+    back.opened();
   }
   p.veil.classList.add('is-open');
   p.drawer.classList.add('is-open');
@@ -99,14 +104,19 @@ export function openCart(): void {
 }
 
 export function closeCart(): void {
+  if (hideDrawer()) back.closed();
+}
+
+function hideDrawer(): boolean {
   const p = parts;
-  if (!p || !isOpen()) return;
+  if (!p || !isOpen()) return false;
   p.veil.classList.remove('is-open');
   p.drawer.classList.remove('is-open');
   document.body.classList.remove('zv-cart-open');
-  const back = shown(returnTo) ? returnTo : shownCartControl();
+  const focusTo = shown(returnTo) ? returnTo : shownCartControl();
   returnTo = null;
-  if (shown(back)) back.focus({ preventScroll: true });
+  if (shown(focusTo)) focusTo.focus({ preventScroll: true });
+  return true;
 }
 
 /** Keeps the focus in the open drawer when something beneath takes it. */

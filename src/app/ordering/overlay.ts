@@ -1,6 +1,7 @@
 // The detail overlay: one per page, built hidden at start and anew by every language
 // switch, opened from a catalogue card. Its composition lives in `current` and
 // survives both closing and rebuilding.
+import { wireBackClose } from '../../common/back-close';
 import { byId } from '../../common/dom';
 import { macaronURI } from '../artwork/macaron';
 import { setArt } from '../artwork/set-art';
@@ -37,7 +38,12 @@ function redraw(regions: readonly Region[]): void {
 }
 setRedraw(redraw);
 
+/** The back gesture closes the overlay as the close button does, the box kept. */
+const back = wireBackClose({ name: 'detail', isOpen: isShowing, close: () => closeOverlay() });
+
 export function buildDetail(): void {
+  // a rebuild hides an open overlay: its history entry goes with it
+  if (isShowing()) back.closed();
   resetMotion();
   parts?.root.remove();
   byId('detail')?.remove();
@@ -85,6 +91,7 @@ export function openDetail(idx: number, from: HTMLElement | null): void {
   p.root.scrollTop = 0;
   p.info.scrollTop = 0;
   playOpen(p, from);
+  back.opened();
   p.close.focus({ preventScroll: true });
 }
 
@@ -94,9 +101,14 @@ function returnTarget(): HTMLElement | null {
   return own ?? document.querySelector<HTMLElement>(`#grid .card[data-idx="${current.comp.idx}"] .cr-order`);
 }
 
-export function closeDetail(): void {
-  if (!parts || !playClose(parts, origin)) return;
+function closeOverlay(): boolean {
+  if (!parts || !playClose(parts, origin)) return false;
   returnTarget()?.focus({ preventScroll: true });
+  return true;
+}
+
+export function closeDetail(): void {
+  if (closeOverlay()) back.closed();
 }
 
 function onKey(e: KeyboardEvent): void {
