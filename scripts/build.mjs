@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { firstView } from './first-view.mjs';
 import { fontFaces } from './fonts.mjs';
+import { writeSmallPages } from './pages.mjs';
 import { cacheName, listFiles, precacheList, WORKER_FILE } from './precache.mjs';
 import { shopSettings } from './settings.mjs';
 
@@ -148,6 +149,16 @@ export async function build() {
   }
   await writeFile(join(out, 'index.html'), html);
 
+  await writeSmallPages({
+    srcDir: join(root, 'src'),
+    publicDir: join(root, 'public'),
+    out,
+    fontsCss: fonts.css,
+    pagesCss: (await css('pages/pages.css')).trim(),
+    script: (await bundle('pages/main.ts', 'iife')).trim(),
+    downloadScript: (await bundle('pages/download.ts', 'iife')).trim(),
+    shop,
+  });
   await writeWorker();
 }
 

@@ -1,15 +1,10 @@
 // The closing script's banners bring their own rules, added only when one first appears,
 // so the page's first paint carries none of them.
+import { adoptSheet } from '../common/sheet';
 import css from './banners.css' with { type: 'text' };
 
-const STYLE_ID = 'zvBannerStyle';
-
 export function ensureBannerStyle(): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = css;
-  document.head.appendChild(style);
+  adoptSheet('zvBannerStyle', css);
 }
 
 /**

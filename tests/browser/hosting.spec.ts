@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 
 const noFollow = { maxRedirects: 0 } as const;
@@ -16,12 +17,32 @@ test.describe('caching rules', () => {
     ['/sw.js', 'public, max-age=0, must-revalidate'],
     ['/image-slot.js', 'public, max-age=0, must-revalidate'],
     ['/features.css', 'public, max-age=0, must-revalidate'],
+    ['/logo.webp', 'public, max-age=2592000'],
+    ['/macarons_hero.webp', 'public, max-age=2592000'],
+    ['/atelier-0.webp', 'public, max-age=2592000'],
   ] as const) {
     test(`${path} is sent with "${rule}"`, async ({ request }) => {
       const res = await request.get(path);
       expect(res.status()).toBe(200);
       expect(res.headers()['cache-control']).toBe(rule);
     });
+  }
+});
+
+test('every font file is cached for a year under a name that changes with its bytes', async ({ request }) => {
+  const page = await (await request.get('/')).text();
+  const fonts = [...page.matchAll(/url\((fonts\/[^)]+\.woff2)\)/g)].map((m) => m[1] ?? '');
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const path of new Set(fonts)) {
+    expect(path).toMatch(/\.[0-9a-f]{10}\.woff2$/);
+    const res = await request.get(`/${path}`);
+    expect(res.status(), path).toBe(200);
+    expect(res.headers()['cache-control'], path).toBe('public, max-age=31536000, immutable');
+    const digest = createHash('sha256')
+      .update(await res.body())
+      .digest('hex')
+      .slice(0, 10);
+    expect(path).toContain(`.${digest}.woff2`);
   }
 });
 
@@ -70,8 +91,8 @@ test('clean addresses and unknown paths behave as on the production host', async
   expect(offline.headers().location).toBe('/offline');
   expect((await request.get('/offline')).status()).toBe(200);
   const unknown = await request.get('/no/such/page');
-  expect(unknown.status()).toBe(200);
-  expect(await unknown.text()).toContain('id="catalog"');
+  expect(unknown.status()).toBe(404);
+  expect(await unknown.text()).not.toContain('id="catalog"');
   expect((await request.get('/_headers', noFollow)).status()).not.toBe(200);
 });
 

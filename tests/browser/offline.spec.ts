@@ -238,19 +238,28 @@ test.describe('without a network', () => {
     await context.setOffline(false);
     const onlineRetry = page.waitForResponse((r) => r.url() === address);
     await retry.click();
-    // Back online the host answers the unknown address with the main page.
-    expect((await onlineRetry).status()).toBe(200);
-    await expect(page.locator('#grid article.card')).toHaveCount(12);
+    // Back online the host answers the unknown address with its not-found page.
+    expect((await onlineRetry).status()).toBe(404);
+    await expect(page.getByRole('link', { name: 'العودة إلى المتجر' }).last()).toBeVisible();
     expect(page.url()).toBe(address);
   });
 
-  test('the offline page shows its logo under an address in a folder too', async ({ context, page }) => {
+  test('the offline page works whole under an address in a folder, in the stored language', async ({
+    context,
+    page,
+  }) => {
     await firstVisit(page);
+    await page.evaluate(() => localStorage.setItem('zelvane_lang', 'fr'));
     await goOffline(context);
-    await page.goto('/carte/saison');
-    await expect(page).toHaveTitle('غير متصل — Zelvane');
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(r.url()));
+    await page.goto('/carte/saison/automne');
+    await expect(page).toHaveTitle('Hors ligne — Zelvane');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     const logo = page.locator('img.logo');
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    expect(failed).toEqual([]);
   });
 
   test('with the offline page gone a page falls back to the stored main page, then fails', async ({
@@ -308,7 +317,7 @@ test.describe('without a network', () => {
 });
 
 test.describe('the offline page', () => {
-  test('holds the texts in order, loads nothing but the logo, and bobs its logo', async ({ page, baseURL }) => {
+  test('holds the texts in order, loads nothing else, and bobs its logo', async ({ page, baseURL }) => {
     const requested: string[] = [];
     page.on('request', (r) => requested.push(r.url()));
     await page.goto('/offline');
@@ -322,7 +331,7 @@ test.describe('the offline page', () => {
         els.map((el) => (el instanceof HTMLImageElement ? `img:${el.getAttribute('src')}` : el.textContent)),
       );
     expect(texts).toEqual([
-      'img:/logo.webp',
+      expect.stringMatching(/^img:data:image\/webp;base64,/),
       'Zelvane · Hors-ligne',
       'أنت غير متصل بالإنترنت',
       'يبدو أن اتصالك انقطع. تحقّق من شبكتك ثم أعد المحاولة — صفحتنا تعمل بدون انترنت بعد أوّل زيارة.',
@@ -353,7 +362,8 @@ test.describe('the offline page', () => {
       count: 'infinite',
       lift: ['translateY(0px)', 'translateY(-4px)', 'translateY(0px)'],
     });
-    expect(requested.sort()).toEqual([`${baseURL}/logo.webp`, `${baseURL}/offline`]);
+    // its logo is inside it, so it works under any address and in any folder
+    expect(requested).toEqual([`${baseURL}/offline`]);
 
     const { violations } = await new AxeBuilder({ page }).analyze();
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
@@ -470,21 +480,21 @@ test.describe('what the worker answers', () => {
   });
 
   test('a page first opened with a query is stored without it', async ({ context, page, baseURL }) => {
-    const hits = await answer(context, '**/download*', (_, n) => ({
-      body: `<!doctype html><title>download ${n}</title>`,
+    const hits = await answer(context, '**/carte*', (_, n) => ({
+      body: `<!doctype html><title>carte ${n}</title>`,
       contentType: 'text/html',
     }));
-    await page.goto('/download?utm_source=instagram');
-    await landed(page, '/download');
-    await page.goto('/download?fbclid=1');
-    await expect(page).toHaveTitle(/^download \d$/);
+    await page.goto('/carte?utm_source=instagram');
+    await landed(page, '/carte');
+    await page.goto('/carte?fbclid=1');
+    await expect(page).toHaveTitle(/^carte \d$/);
     const before = hits();
     await goOffline(context);
-    await page.goto('/download?utm_campaign=later');
-    await expect(page).toHaveTitle(/^download \d$/);
+    await page.goto('/carte?utm_campaign=later');
+    await expect(page).toHaveTitle(/^carte \d$/);
     expect(hits()).toBe(before);
-    const keys = (await stored(page)).map((e) => e.url).filter((u) => new URL(u).pathname === '/download');
-    expect(keys).toEqual([`${baseURL}/download`]);
+    const keys = (await stored(page)).map((e) => e.url).filter((u) => new URL(u).pathname === '/carte');
+    expect(keys).toEqual([`${baseURL}/carte`]);
   });
 
   for (const alias of ['/index.html', '/index', '/index.html?utm_source=x']) {

@@ -1,5 +1,6 @@
 // The tweaks panel: hidden for visitors, shown when the design host switches its edit mode on.
 import { byId, h } from '../../common/dom';
+import { adoptSheet } from '../../common/sheet';
 import { LANG, t } from '../core/i18n';
 import { GOLD_TONES } from './palette';
 import { TWEAKS_CSS } from './panel-style';
@@ -86,7 +87,6 @@ function speedSlider(): HTMLElement {
   return row(label, h('div', { class: 'twk-speed' }, input, out));
 }
 
-let styled = false;
 let listening = false;
 
 function panelOf(mount: Element): HTMLElement | null {
@@ -96,10 +96,7 @@ function panelOf(mount: Element): HTMLElement | null {
 export function buildTweaksPanel(): void {
   const mount = byId('tweaksMount');
   if (!mount) return;
-  if (!styled) {
-    styled = true;
-    document.head.append(h('style', { id: 'twkStyle' }, TWEAKS_CSS));
-  }
+  adoptSheet('twkStyle', TWEAKS_CSS);
   const wasShown = panelOf(mount)?.hidden === false;
   mount.replaceChildren();
 
