@@ -474,10 +474,10 @@ test.describe('update checker', () => {
     const asked = await serveVersion(page, [
       (route) => route.fulfill({ status: 500, json: { versionCode: 50 }, headers: cors }),
       async (route) => {
-        // the host answers an unknown path with the main page
+        // a page where JSON was expected: the host's not-found page, passed on as a success
         const res = await route.fetch({ url: new URL('/version.json', page.url()).href });
         expect(await res.text()).toContain('<!doctype html>');
-        await route.fulfill({ response: res, headers: { ...res.headers(), ...cors } });
+        await route.fulfill({ response: res, status: 200, headers: { ...res.headers(), ...cors } });
       },
       (route) => route.fulfill({ body: '{"versionCode": 12,', contentType: 'application/json', headers: cors }),
       (route) => route.fulfill({ json: ['versionCode', 12], headers: cors }),
