@@ -37,16 +37,4 @@ export function clear(host: Element): void {
   host.replaceChildren();
 }
 
-/**
- * The one place that inserts markup: our own fixed icon drawings, which are
- * constants of the code and never carry outside data.
- */
-export function trustedIcon(svg: string, className?: string): HTMLElement {
-  const span = document.createElement('span');
-  span.className = className ? `icon ${className}` : 'icon';
-  span.setAttribute('aria-hidden', 'true');
-  span.innerHTML = svg;
-  return span;
-}
-
 export const byId = (id: string): HTMLElement | null => document.getElementById(id);

@@ -1,3 +1,5 @@
+import { readGlobal } from './page-globals';
+
 export type Lang = 'ar' | 'fr' | 'en';
 
 /** "fr" and "en" stay; anything else, missing values included, is Arabic. */
@@ -9,7 +11,7 @@ export const dirOf = (lang: Lang): 'rtl' | 'ltr' => (lang === 'ar' ? 'rtl' : 'lt
 
 /** The language for modules outside the site core: `__LANG`, else the root's attribute, else Arabic. */
 export function currentLang(): Lang {
-  const g = (globalThis as { __LANG?: unknown }).__LANG;
+  const g = readGlobal('__LANG');
   if (typeof g === 'string' && g) return normaliseLang(g);
   const attr = globalThis.document?.documentElement.getAttribute('lang');
   return normaliseLang(attr);

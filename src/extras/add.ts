@@ -1,14 +1,15 @@
 // The add-to-cart button beside the overlay's order button. The overlay is the site
 // core's: it is found by its id and class and read only through the page globals.
-import { h, trustedIcon } from '../common/dom';
+import { h } from '../common/dom';
+import { trustedIcon } from '../common/icon';
 import { addItem } from './cart';
 import { holdFocus } from './drawer';
 import { flyToCart } from './fly';
-import { closeDetail, detailState, hasDetailState, piecesNow } from './globals';
 import { applyI18n, X_ATTR } from './i18n';
 import { BAG_PLUS } from './icons';
 import { toItem } from './items';
 import { refreshBadge } from './nav-button';
+import { closeDetail, detailState, hasDetailState, piecesNow } from './overlay';
 import { t } from './texts';
 import { showToast } from './toast';
 

@@ -4,6 +4,3 @@ declare const ZV_BUILD_WA_NUMBER: string | undefined;
 
 /** The shop's number, international digits without a plus. */
 export const WA_NUMBER: string = typeof ZV_BUILD_WA_NUMBER === 'string' ? ZV_BUILD_WA_NUMBER : '213000000000';
-
-/** The chat service's click-to-chat address: the shop's number follows as its path. */
-export const CHAT_ENDPOINT = 'https://wa.me';

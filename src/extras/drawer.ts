@@ -1,9 +1,11 @@
 // The side drawer: a modal dialog at the inline end, over a veil. Built once, closed or
 // open; Escape leaves it, Tab stays inside, and the focus goes back where it came from.
 import { wireBackClose } from '../common/back-close';
-import { byId, h, trustedIcon } from '../common/dom';
+import { byId, h } from '../common/dom';
+import { trapTab } from '../common/focus-trap';
+import { trustedIcon, WA_ICON } from '../common/icon';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
-import { BAG, WA } from './icons';
+import { BAG } from './icons';
 import { shownCartControl } from './nav-button';
 import { renderCart } from './render';
 
@@ -41,7 +43,7 @@ export function buildDrawer(): void {
   const send = h(
     'a',
     { id: 'zvCartSend', class: 'zv-send', href: '#', target: '_blank', rel: 'noopener noreferrer' },
-    trustedIcon(WA, 'zv-send-icon'),
+    trustedIcon(WA_ICON, 'zv-send-icon'),
     label('cart.send'),
   );
   const foot = h(
@@ -125,10 +127,6 @@ export function holdFocus(): void {
   if (p && isOpen() && !p.drawer.contains(document.activeElement)) p.close.focus({ preventScroll: true });
 }
 
-function tabbables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>('a[href], button:not([disabled])')].filter(shown);
-}
-
 function onKey(e: KeyboardEvent): void {
   const p = parts;
   if (!p || !isOpen()) return;
@@ -139,16 +137,6 @@ function onKey(e: KeyboardEvent): void {
     closeCart();
   } else if (e.key === 'Tab') {
     e.stopPropagation();
-    const list = tabbables(p.drawer);
-    const first = list[0];
-    const last = list[list.length - 1];
-    const active = document.activeElement;
-    const inside = p.drawer.contains(active);
-    if (!first || !last) {
-      e.preventDefault();
-    } else if (e.shiftKey ? !inside || active === first : !inside || active === last) {
-      e.preventDefault();
-      (e.shiftKey ? last : first).focus();
-    }
+    trapTab(e, p.drawer);
   }
 }

@@ -1,21 +1,10 @@
 // Cart numbers and thumbnail colours.
 import { currentLang, type Lang } from '../common/lang';
-
-const formats = new Map<string, Intl.NumberFormat>();
+import { formatNumberIn } from '../common/number-format';
 
 /** Arabic pages group the Algerian way, every other language the French way. */
 export function formatNumber(n: number, lang: Lang): string {
-  const locale = lang === 'ar' ? 'ar-DZ' : 'fr-FR';
-  try {
-    let f = formats.get(locale);
-    if (!f) {
-      f = new Intl.NumberFormat(locale);
-      formats.set(locale, f);
-    }
-    return f.format(n);
-  } catch {
-    return String(n);
-  }
+  return formatNumberIn(lang === 'ar' ? 'ar-DZ' : 'fr-FR', n);
 }
 
 export const fmtN = (n: number): string => formatNumber(n, currentLang());

@@ -1,30 +1,17 @@
 // The stored cart: a list of boxes, oldest first. The stored text comes from the device,
 // so every field is checked and each box is rebuilt from what holds up; what does not
 // falls back, and an entry that is not a record at all is dropped.
+import type { BoxDelivery, BoxRecord } from '../common/box-record';
 import { isHexColour } from './format';
 
 export const CART_KEY = 'zv-cart-v2';
 
-export interface CartDel {
-  /** absent when the stored record named none */
-  mode?: string;
-  phone: string;
-  addr: string;
-  note: string;
-}
-
-export interface CartItem {
+/** The box record as the cart keeps it, with the moment it was added. */
+export interface CartItem extends Omit<BoxRecord, 'picks' | 'del'> {
   ts: number;
-  idx: number;
-  size: number;
-  /** flavour index (decimal text) to count; null when the box named none */
+  /** null when the box named none */
   picks: Record<string, number> | null;
-  mode: string;
-  del: CartDel | null;
-  price: number;
-  fee: number;
-  name: string;
-  flavor: string;
+  del: BoxDelivery | null;
   /** hex colours, or empty for the default */
   shell: string;
   cream: string;
@@ -45,9 +32,9 @@ function picksOf(v: unknown): Record<string, number> | null {
   return out;
 }
 
-function delOf(v: unknown): CartDel | null {
+function delOf(v: unknown): BoxDelivery | null {
   if (!isRecord(v)) return null;
-  const del: CartDel = { phone: text(v.phone), addr: text(v.addr), note: text(v.note) };
+  const del: BoxDelivery = { phone: text(v.phone), addr: text(v.addr), note: text(v.note) };
   if (typeof v.mode === 'string' && v.mode) del.mode = v.mode;
   return del;
 }

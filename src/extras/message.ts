@@ -1,7 +1,5 @@
 // The order the shop receives for the whole cart: always in French, amounts in the
 // cart's number format.
-import { encodeComponent } from '../common/uri';
-import { CHAT_ENDPOINT } from './config';
 import { type CartItem, pickedFlavours } from './items';
 import type { CartTotals } from './totals';
 
@@ -37,7 +35,3 @@ export function cartMessage(
   lines.push(`*TOTAL :* ${fmt(totals.total)} DA`, '', 'Merci d’avoir choisi Zelvane 🤎');
   return lines.join('\n');
 }
-
-/** The click-to-chat link: the shop's number as the path, the message as `text`. */
-export const chatLink = (number: string, message: string): string =>
-  `${CHAT_ENDPOINT}/${encodeComponent(number)}?text=${encodeComponent(message)}`;

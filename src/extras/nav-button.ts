@@ -1,7 +1,8 @@
 // The cart's ways in from the header: the button at the end of the link list, and on
 // phones, where that list is hidden, a round control beside the gear. Both carry the
 // count badge and open the drawer.
-import { byId, h, trustedIcon } from '../common/dom';
+import { byId, h } from '../common/dom';
+import { trustedIcon } from '../common/icon';
 import { cartItemCount } from './cart';
 import { openCart } from './drawer';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';

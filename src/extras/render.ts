@@ -1,15 +1,17 @@
 // Fills the drawer from the cart: one row per box, the totals over the whole cart and
 // the link that carries them. Stored names and numbers go in as text only.
-import { h, trustedIcon } from '../common/dom';
+import { h } from '../common/dom';
+import { trustedIcon } from '../common/icon';
+import { chatLink } from '../common/wa-link';
 import { cart, removeAt } from './cart';
 import { parts } from './drawer';
 import { darker, fmtN } from './format';
-import { flavourName, shopNumber } from './globals';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
 import { type CartItem, pickedFlavours } from './items';
-import { cartMessage, chatLink } from './message';
+import { cartMessage } from './message';
 import { refreshBadge } from './nav-button';
+import { flavourName, shopNumber } from './overlay';
 import { cartTotals } from './totals';
 
 // A stored box keeps the names of the page it was added on: Arabic, or the French name.

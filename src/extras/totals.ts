@@ -1,5 +1,6 @@
 // Totals over the whole cart: the volume discount counts every box's pieces together,
 // and one delivery serves the whole order.
+import { discPerPiece } from '../common/discount';
 import { type CartItem, itemPieces } from './items';
 
 export interface CartTotals {
@@ -9,9 +10,6 @@ export interface CartTotals {
   fee: number;
   total: number;
 }
-
-/** DA off each piece: 15 from 200 pieces, 10 from 100, 5 from 50. */
-export const discPerPiece = (q: number): number => (q >= 200 ? 15 : q >= 100 ? 10 : q >= 50 ? 5 : 0);
 
 export function cartTotals(items: readonly CartItem[]): CartTotals {
   let subtotal = 0;

@@ -1,14 +1,8 @@
 // The feature module's load and start-up.
+import { setGlobal } from '../common/page-globals';
 import { applyFeatI18n, t } from './i18n';
 import { watchFeatReveal } from './reveal';
 import type { FeatureSection } from './sections';
-
-interface FeatGlobals {
-  __FEAT_T?: typeof t;
-  __FEAT_APPLY_I18N?: typeof applyFeatI18n;
-}
-
-const page = globalThis as FeatGlobals;
 
 /** Builds what the page hosts, applies the texts, follows language switches, starts the reveal. */
 export function init(sections: readonly FeatureSection[]): void {
@@ -26,9 +20,9 @@ export function init(sections: readonly FeatureSection[]): void {
 
 /** Runs when the module is loaded: the page globals, the restores, then start-up once parsed. */
 export function loadFeatures(sections: readonly FeatureSection[]): void {
-  page.__FEAT_T = t;
+  setGlobal('__FEAT_T', t);
   for (const s of sections) s.restore?.();
-  page.__FEAT_APPLY_I18N = applyFeatI18n;
+  setGlobal('__FEAT_APPLY_I18N', applyFeatI18n);
   if (document.readyState !== 'loading') init(sections);
   else document.addEventListener('DOMContentLoaded', () => init(sections), { once: true });
 }

@@ -5,7 +5,8 @@
 // its inner picture, so page code reads it as
 //   slot.shadowRoot?.querySelector('[part="image"]')?.getAttribute('src')
 // which is null while the slot is empty.
-import { h, trustedIcon } from '../common/dom';
+import { h } from '../common/dom';
+import { trustedIcon } from '../common/icon';
 import { ACCEPT, toDataUrl } from './convert';
 import { type RawValue, type SlotValue, trustedValue } from './state';
 import { store } from './store';

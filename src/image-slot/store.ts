@@ -1,11 +1,10 @@
 // One store per page for every slot's value. It reads the state file once and writes the
 // whole map back through the design host's bridge; without the bridge nothing is written.
+import { type DesignBridge, readBridge } from '../common/page-globals';
 import { asValue, mergeState, parseState, type RawValue, type SlotValue, STATE_FILE, serialiseState } from './state';
 
 /** The design host's bridge. `writeFile` may return a completion or a plain value. */
-export interface Bridge {
-  writeFile(name: string, text: string): unknown;
-}
+export type Bridge = DesignBridge;
 
 export interface StoreDeps {
   /** The state file's text, or null for a failed request. */
@@ -108,22 +107,9 @@ export function createSlotStore(deps: StoreDeps): SlotStore {
   };
 }
 
-/** The page global `omelette`, when it carries `writeFile`. */
-export function pageBridge(): Bridge | null {
-  try {
-    const b = (globalThis as { omelette?: unknown }).omelette;
-    if ((typeof b === 'object' || typeof b === 'function') && b !== null) {
-      if (typeof (b as { writeFile?: unknown }).writeFile === 'function') return b as Bridge;
-    }
-  } catch {
-    // a hostile getter counts as no bridge
-  }
-  return null;
-}
-
 async function readStateFile(): Promise<string | null> {
   const res = await fetch(STATE_FILE);
   return res.ok ? await res.text() : null;
 }
 
-export const store: SlotStore = createSlotStore({ read: readStateFile, bridge: pageBridge });
+export const store: SlotStore = createSlotStore({ read: readStateFile, bridge: readBridge });

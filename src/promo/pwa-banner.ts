@@ -1,6 +1,7 @@
 // The first install banner: it keeps the platform's install offer and shows its own
 // invitation a few seconds later, in the page language.
-import { byId, h, trustedIcon } from '../common/dom';
+import { byId, h } from '../common/dom';
+import { trustedIcon } from '../common/icon';
 import { currentLang } from '../common/lang';
 import { readStore, writeStore } from '../common/store';
 import { INSTALL_DISMISS_KEY, PWA_SHOW_DELAY, pwaMayShow } from './pwa-rule';

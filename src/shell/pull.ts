@@ -1,4 +1,4 @@
-import { trustedIcon } from '../common/dom';
+import { trustedIcon } from '../common/icon';
 
 // Pull-to-refresh on touch screens.
 export const PULL_THRESHOLD = 72;

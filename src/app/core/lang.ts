@@ -1,6 +1,7 @@
 // Language: the marked texts, the language buttons and the switch itself.
 import { byId } from '../../common/dom';
 import { dirOf, LANG_KEY, type Lang, normaliseLang } from '../../common/lang';
+import { setGlobal } from '../../common/page-globals';
 import { writeStore } from '../../common/store';
 import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';
@@ -76,7 +77,7 @@ export function setLang(value: unknown): void {
   applyTweaks();
   for (const fn of afterApply) fn();
   wireReveal();
-  (window as { __LANG?: Lang }).__LANG = lang;
+  setGlobal('__LANG', lang);
   window.dispatchEvent(new Event('langchange'));
 }
 

@@ -1,4 +1,5 @@
 // The shop's fixed data. A flavour's position in MACARONS is its identity everywhere.
+import { readGlobal } from '../../common/page-globals';
 
 export type Category = 'classique' | 'prestige' | 'fruits' | 'noix' | 'chocolat' | 'saison';
 export type FilterKey = 'all' | Category;
@@ -60,7 +61,7 @@ export function buildMacarons(resources: unknown): Macaron[] {
 }
 
 /** Read once, when the site core starts; later changes to the map have no effect. */
-export const MACARONS: readonly Macaron[] = buildMacarons((globalThis as { __resources?: unknown }).__resources);
+export const MACARONS: readonly Macaron[] = buildMacarons(readGlobal('__resources'));
 
 // biome-ignore format: keep the numerals in one glance
 export const ROMAN: readonly string[] = [

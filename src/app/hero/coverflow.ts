@@ -2,6 +2,7 @@
 // the dots. Nothing here reads layout, so it is safe inside a frame callback.
 import { byId } from '../../common/dom';
 import type { Lang } from '../../common/lang';
+import { readTweaks } from '../../common/page-globals';
 import { LANG, langMark, nameLang, subLang } from '../core/i18n';
 import { placardTexts } from './placard';
 import { heroOffset, type PlaceOptions, placeFrames, placeOptions } from './placement';
@@ -44,7 +45,7 @@ export function readPlaceOptions(): PlaceOptions {
     // a custom property is resolved by style alone, without a layout
     frameW: getComputedStyle(document.documentElement).getPropertyValue('--frame-w'),
     windowWidth,
-    motion: (window as { __T?: { heroMotion?: unknown } | null }).__T?.heroMotion,
+    motion: readTweaks()?.heroMotion,
   });
 }
 

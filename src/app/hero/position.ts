@@ -1,4 +1,5 @@
 // Stepping the gallery, by hand or on its own.
+import { readGlobal } from '../../common/page-globals';
 import { autoplayPlan } from './autoplay';
 import { layout, updatePlacard, view } from './coverflow';
 import { active, setActive } from './state';
@@ -28,7 +29,7 @@ export function stopAuto(): void {
 export function startAuto(): void {
   stopAuto();
   if (view.frames.length === 0) return;
-  const plan = autoplayPlan((window as { __T?: unknown }).__T);
+  const plan = autoplayPlan(readGlobal('__T'));
   if (!plan) return;
   autoTimer = setInterval(() => go(active + plan.step), plan.delay);
 }

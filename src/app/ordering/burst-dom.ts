@@ -1,6 +1,8 @@
 // The gold star burst over the page: a flash, a shock ring and a spray of stars, in a
 // layer of its own that takes no clicks and goes away once the stars have landed.
-import { h, trustedIcon } from '../../common/dom';
+import { h } from '../../common/dom';
+import { trustedIcon } from '../../common/icon';
+import { prefersLessMotion } from '../../common/motion';
 import {
   burstReach,
   FLASH,
@@ -12,8 +14,6 @@ import {
   starParams,
   starShape,
 } from './burst';
-
-const prefersLessMotion = (): boolean => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 const CENTRE = 'translate(-50%, -50%)';
 

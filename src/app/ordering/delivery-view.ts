@@ -1,7 +1,8 @@
 // The delivery section and the total line. The three fields show the record as plain
 // values and save it whole at every keystroke; the order button points at what is
 // missing with a short shake.
-import { clear, h, trustedIcon } from '../../common/dom';
+import { clear, h } from '../../common/dom';
+import { trustedIcon } from '../../common/icon';
 import { LANG, t } from '../core/i18n';
 import { current } from './current';
 import { allWilayasText, type DelField, forOverlay, persistDel, withField } from './delivery';

@@ -2,7 +2,8 @@
 // column, built hidden. Only structure and language texts here; the flavour's texts
 // and the state are drawn by the renderers on each opening.
 
-import { h, trustedIcon } from '../../common/dom';
+import { h } from '../../common/dom';
+import { trustedIcon } from '../../common/icon';
 import { dirOf } from '../../common/lang';
 import { LANG, nameLang, pName, pSub, t } from '../core/i18n';
 import { type Macaron, ROMAN } from '../data/catalog';

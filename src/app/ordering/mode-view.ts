@@ -1,6 +1,7 @@
 // The two composition modes: their tabs, the single flavour's card and the custom list.
 // Built once per overlay and updated in place, so the focus stays on the control in use.
-import { h, trustedIcon } from '../../common/dom';
+import { h } from '../../common/dom';
+import { trustedIcon } from '../../common/icon';
 import { LANG, pName, pSub, t } from '../core/i18n';
 import { MACARONS } from '../data/catalog';
 import { bumpPick, type Mode, switchMode } from './compose';

@@ -1,6 +1,7 @@
 // The overlay grows out of the card it was opened from and flies back to it when it
 // closes: measure both boxes, put the frame onto the card, one layout pass, then let
 // the transition carry it home. Only the latest opening or closing takes effect.
+import { prefersLessMotion } from '../../common/motion';
 import { invertOnto } from './flip';
 
 const OPEN = 'transform 0.74s cubic-bezier(.66,0,.2,1)';
@@ -19,9 +20,6 @@ type Phase = 'hidden' | 'opening' | 'open' | 'closing';
 let phase: Phase = 'hidden';
 let openFrame = 0;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
-
-/** With less motion asked for, the frame appears in place and the column only fades. */
-const lessMotion = (): boolean => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 /** Opening or open: the dialog holds the focus. */
 export const isShowing = (): boolean => phase === 'opening' || phase === 'open';
@@ -42,7 +40,8 @@ export function playOpen({ root, frame }: Motion, origin: HTMLElement | null): v
   root.hidden = false;
   document.body.classList.add('no-scroll');
   const resting = rest(frame);
-  const start = origin && !lessMotion() ? invertOnto(resting, origin.getBoundingClientRect()) : null;
+  // with less motion asked for, the frame appears in place and the column only fades
+  const start = origin && !prefersLessMotion() ? invertOnto(resting, origin.getBoundingClientRect()) : null;
   frame.style.transformOrigin = '0 0';
   if (start) frame.style.transform = start;
   // one layout pass, so the frame starts on the card
@@ -64,7 +63,7 @@ export function playClose({ root, frame }: Motion, origin: HTMLElement | null): 
   const from = rest(frame);
   root.classList.remove('open');
   document.body.classList.remove('detail-open');
-  const back = origin?.isConnected && !lessMotion() ? invertOnto(from, origin.getBoundingClientRect()) : null;
+  const back = origin?.isConnected && !prefersLessMotion() ? invertOnto(from, origin.getBoundingClientRect()) : null;
   if (back) {
     frame.style.transformOrigin = '0 0';
     frame.style.transition = CLOSE;

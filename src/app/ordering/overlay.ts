@@ -3,6 +3,7 @@
 // survives both closing and rebuilding.
 import { wireBackClose } from '../../common/back-close';
 import { byId } from '../../common/dom';
+import { trapTab } from '../../common/focus-trap';
 import { macaronURI } from '../artwork/macaron';
 import { setArt } from '../artwork/set-art';
 import { setLangStep } from '../core/lang';
@@ -12,12 +13,11 @@ import { fillComposition, isFlavour } from './compose';
 import { current, type Region, setRedraw } from './current';
 import { renderDelivery, renderTotals } from './delivery-view';
 import { createDetail, type DetailParts, fillTexts } from './detail-view';
+import { exposeDetailGlobals } from './expose-globals';
 import { renderModeBody, renderModeTabs } from './mode-view';
 import { isShowing, playClose, playOpen, resetMotion } from './open-close';
 import { orderAction } from './order';
-import { exposeDetailGlobals } from './page-globals';
 import { renderQtyInput, renderTierHint } from './qty-view';
-import { trapTab } from './trap';
 
 let parts: DetailParts | null = null;
 /** the card's picture frame the overlay was opened from; the closing flies back to it */

@@ -1,6 +1,8 @@
 // The quantity controls: the box sizes as a radio group, the large-quantity view and
 // the discount-tier hint. Updated in place: typing into the number field applies each
 // value at once while the field keeps its focus and caret.
+
+import { tierHints } from '../../common/discount';
 import { h } from '../../common/dom';
 import { t } from '../core/i18n';
 import {
@@ -17,7 +19,6 @@ import {
   typeLargeField,
 } from './compose';
 import { current, type Region, update } from './current';
-import { tierHints } from './discount';
 import { applyRoving, wireRoving } from './roving';
 
 const HEAD_ID = 'dQtyH';

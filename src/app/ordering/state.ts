@@ -1,24 +1,15 @@
 // What the overlay hands to the cart: copies, so a record already taken never changes.
+import type { BoxRecord } from '../../common/box-record';
 import type { Lang } from '../../common/lang';
 import { pName, pSub } from '../core/i18n';
 import { MACARONS, type Macaron } from '../data/catalog';
 import { type Composition, isFlavour, type Mode, totalPrice } from './compose';
 import { copyDel, type DelField, type DeliveryRecord, delFee } from './delivery';
 
-export interface DetailState {
-  idx: number;
-  size: number;
-  picks: Record<string, number>;
+/** The shared box record, as narrow as the overlay knows it. */
+export interface DetailState extends BoxRecord {
   mode: Mode;
   del: Pick<DeliveryRecord, 'mode' | DelField>;
-  /** before discount, without fee */
-  price: number;
-  fee: number;
-  /** primary and secondary names in the page language */
-  name: string;
-  flavor: string;
-  shell: string;
-  cream: string;
 }
 
 export function detailState(

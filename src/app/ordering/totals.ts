@@ -1,10 +1,11 @@
 // The amounts of one box and the total line that shows them while the box changes.
+import { discPerPiece } from '../../common/discount';
 import type { Lang } from '../../common/lang';
+import { numberFormat } from '../../common/number-format';
 import { lookup } from '../core/i18n';
 import { MACARONS, type Macaron } from '../data/catalog';
 import { type Picks, totalPieces, totalPrice } from './compose';
 import { type DeliveryRecord, delFee } from './delivery';
-import { discPerPiece } from './discount';
 
 export interface Totals {
   readonly pieces: number;
@@ -33,20 +34,10 @@ export function computeTotals(
   return { pieces, subtotal, perPiece, discount, net, fee, grand: net + fee };
 }
 
-const formats = new Map<string, Intl.NumberFormat>();
-
-/** Building a number format is costly; one per locale serves the whole visit. */
-export function numberFormat(locale: string): Intl.NumberFormat {
-  let f = formats.get(locale);
-  if (!f) {
-    f = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
-    formats.set(locale, f);
-  }
-  return f;
-}
+const WHOLE: Intl.NumberFormatOptions = { maximumFractionDigits: 0 };
 
 /** The total line groups digits the French way in every language (narrow no-break space). */
-export const formatAmount = (n: number): string => numberFormat('fr-FR').format(n);
+export const formatAmount = (n: number): string => numberFormat('fr-FR', WHOLE).format(n);
 
 export interface TextPart {
   readonly text: string;

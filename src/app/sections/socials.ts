@@ -1,4 +1,5 @@
-import { byId, clear, h, trustedIcon } from '../../common/dom';
+import { byId, clear, h } from '../../common/dom';
+import { trustedIcon } from '../../common/icon';
 import { FB_URL, IG_URL } from '../config';
 import { ICON } from '../data/icons';
 import { waLink } from './wa';

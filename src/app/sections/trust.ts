@@ -1,4 +1,5 @@
-import { byId, clear, h, trustedIcon } from '../../common/dom';
+import { byId, clear, h } from '../../common/dom';
+import { trustedIcon } from '../../common/icon';
 import { t } from '../core/i18n';
 import { ICON, type IconName } from '../data/icons';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatNumber } from '../../../src/extras/format';
 import { type CartItem, toItem } from '../../../src/extras/items';
-import { cartMessage, chatLink, SEPARATOR } from '../../../src/extras/message';
+import { cartMessage, SEPARATOR } from '../../../src/extras/message';
 import { cartTotals } from '../../../src/extras/totals';
 
 const NNBSP = '\u202f';
@@ -118,13 +118,5 @@ describe('the cart message', () => {
       expect(msg).not.toContain('Livraison');
       expect(msg).toContain(`     _1${NNBSP}440 DA_\n\n${SEPARATOR}\n*Sous-total :*`);
     });
-  });
-});
-
-describe('chatLink', () => {
-  it('puts the number in the path and the whole message, encoded, in text', () => {
-    const link = chatLink('213555000111', 'A & B\n📱 +213 5');
-    expect(link).toBe('https://wa.me/213555000111?text=A%20%26%20B%0A%F0%9F%93%B1%20%2B213%205');
-    expect(chatLink('213', "-_.!~*'()")).toBe("https://wa.me/213?text=-_.!~*'()");
   });
 });

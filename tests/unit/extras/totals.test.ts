@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type CartItem, toItem } from '../../../src/extras/items';
-import { cartTotals, discPerPiece } from '../../../src/extras/totals';
+import { cartTotals } from '../../../src/extras/totals';
 
 /** A box of n pieces of one flavour at 120 DA, delivered by `mode`. */
 function box(n: number, mode: string | null = 'far', fee = 1000, size = n): CartItem {
@@ -13,19 +13,6 @@ function box(n: number, mode: string | null = 'far', fee = 1000, size = n): Cart
     fee,
   }) as CartItem;
 }
-
-describe('discPerPiece', () => {
-  it.each([
-    [0, 0],
-    [49, 0],
-    [50, 5],
-    [99, 5],
-    [100, 10],
-    [199, 10],
-    [200, 15],
-    [5000, 15],
-  ])('%i pieces: %i DA a piece', (q, d) => expect(discPerPiece(q)).toBe(d));
-});
 
 describe('cartTotals over the whole cart', () => {
   it.each([

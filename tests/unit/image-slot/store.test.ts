@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type Bridge, createSlotStore, pageBridge } from '../../../src/image-slot/store';
+import { describe, expect, it, vi } from 'vitest';
+import { type Bridge, createSlotStore } from '../../../src/image-slot/store';
 
 const PIC = 'data:image/webp;base64,UklGRg==';
 const PIC2 = 'data:image/webp;base64,UklGRh==';
@@ -272,34 +272,5 @@ describe('writing through the bridge', () => {
     store.setSlot('a', null);
     expect(a).toHaveBeenCalledTimes(2);
     expect(b).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the editable test on the page global', () => {
-  const g = globalThis as { omelette?: unknown };
-  afterEach(() => {
-    delete g.omelette;
-  });
-
-  it.each<[string, () => void, boolean]>([
-    ['absent', () => {}, false],
-    ['without writeFile', () => (g.omelette = { readFile() {} }), false],
-    ['writeFile that is not a function', () => (g.omelette = { writeFile: 'yes' }), false],
-    ['null', () => (g.omelette = null), false],
-    ['with writeFile', () => (g.omelette = { writeFile() {} }), true],
-    [
-      'a getter that throws',
-      () =>
-        Object.defineProperty(globalThis, 'omelette', {
-          configurable: true,
-          get() {
-            throw new Error('no');
-          },
-        }),
-      false,
-    ],
-  ])('a bridge %s: editable is %s', (_, arrange, editable) => {
-    arrange();
-    expect(pageBridge() !== null).toBe(editable);
   });
 });

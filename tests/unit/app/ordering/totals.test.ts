@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeTotals, formatAmount, lineText, numberFormat, totalLines } from '../../../../src/app/ordering/totals';
+import { computeTotals, formatAmount, lineText, totalLines } from '../../../../src/app/ordering/totals';
 import type { Lang } from '../../../../src/common/lang';
 
 const NNBSP = '\u202F';
@@ -99,10 +99,5 @@ describe('amount format', () => {
     [1234567, `1${NNBSP}234${NNBSP}567`],
   ])('%i reads %s', (n, text) => {
     expect(formatAmount(n)).toBe(text);
-  });
-
-  it('builds one format per locale', () => {
-    expect(numberFormat('fr-FR')).toBe(numberFormat('fr-FR'));
-    expect(numberFormat('ar-DZ').format(6000)).toBe('6.000');
   });
 });

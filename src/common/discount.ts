@@ -1,4 +1,5 @@
-// The volume discount: a few dinars off every piece once an order is large enough.
+// The volume discount: a few dinars off every piece once an order is large enough. The
+// overlay counts one box's pieces, the cart every box's together; the schedule is one.
 
 export interface DiscountTier {
   /** pieces from which the tier applies */

@@ -1,4 +1,4 @@
-// Tab stays inside the open dialog: past the last control it comes back to the first.
+// Tab stays inside an open dialog: past the last control it comes back to the first.
 
 const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]';
 
@@ -13,6 +13,7 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** For a Tab keydown inside `root`: wraps at either end, and pulls a stray focus back in. */
 export function trapTab(e: KeyboardEvent, root: HTMLElement): void {
   const list = tabbables(root);
   const first = list[0];

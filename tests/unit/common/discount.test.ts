@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { discPerPiece, tierHints } from '../../../../src/app/ordering/discount';
+import { discPerPiece, tierHints } from '../../../src/common/discount';
 
 describe('volume discount', () => {
   it.each([

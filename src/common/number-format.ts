@@ -1,0 +1,24 @@
+// Building a number format is costly: one per locale and options serves the whole visit.
+// Which locale a place uses is that place's rule (the overlay's totals, the cart, the receipt).
+
+const formats = new Map<string, Intl.NumberFormat>();
+
+/** The memoised format for a locale and options; throws like the platform on a bad locale. */
+export function numberFormat(locale: string, options?: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = options ? `${locale}|${JSON.stringify(options)}` : locale;
+  let f = formats.get(key);
+  if (!f) {
+    f = new Intl.NumberFormat(locale, options);
+    formats.set(key, f);
+  }
+  return f;
+}
+
+/** The number in that format; plain digits where the platform refuses the locale. */
+export function formatNumberIn(locale: string, n: number, options?: Intl.NumberFormatOptions): string {
+  try {
+    return numberFormat(locale, options).format(n);
+  } catch {
+    return String(n);
+  }
+}
