@@ -6,6 +6,7 @@
 // --only lighthouse|browser   one half of the bench
 // --report DIR  keep the Lighthouse reports as JSON in DIR
 // --no-build    measure the dist/ already built
+// --detail      list what the first views fetched
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -88,6 +89,15 @@ try {
       distDir: join(root, 'dist'),
     });
     Object.assign(figures, b.figures);
+    if (args.includes('--detail')) {
+      for (const [name, list] of [
+        ['390x844', b.detail.phone],
+        ['1280x900', b.detail.desk],
+      ]) {
+        console.error(`  first view ${name}:`);
+        for (const e of list) console.error(`    ${e.status} ${e.path} ${(e.bytes / 1024).toFixed(1)} KB`);
+      }
+    }
     if (b.detail.repeat.length) {
       console.error('  repeat visit reached the network for:');
       for (const e of b.detail.repeat) console.error(`    ${e.status} ${e.path} ${e.bytes} B`);

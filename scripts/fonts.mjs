@@ -1,6 +1,8 @@
-// Self-hosted web fonts: the faces and weights the page uses, from the font packages,
-// as @font-face rules with their unicode ranges (the browser fetches only the subsets
-// a page's text needs) and font-display: swap (text paints at once in a fallback face).
+// Self-hosted web fonts: the faces and weights the page uses, each cut down to the characters
+// the site can show (its dictionaries, catalogue and fixed texts are all in src/, and typed
+// text is Latin or Arabic letters), as @font-face rules with unicode ranges (the browser
+// fetches only the files a page's text needs) and font-display: swap (text paints at once in
+// a fallback face).
 import { readdir, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, extname, join } from 'node:path';
@@ -9,15 +11,16 @@ import subsetFont from 'subset-font';
 const require = createRequire(import.meta.url);
 const pkgDir = (name) => dirname(require.resolve(`${name}/package.json`));
 
-/** Family as the page names it, package, its CSS files, and the subsets to keep. */
-const FACES = [
+/** Faces from packages of per-script files: each file keeps its unicode range. */
+const SPLIT_FACES = [
   {
     family: 'Amiri',
     pkg: '@fontsource/amiri',
     css: ['400.css', '700.css', '400-italic.css'],
     subsets: ['arabic', 'latin'],
-    // headings only ever show the site's own texts, so the Arabic files keep just their letters
-    trimArabic: true,
+    display: true,
+    // Arabic headings hold spaces: drawn from the Arabic file, they no longer fetch the Latin one
+    spaceIn: 'arabic',
   },
   {
     family: 'Tajawal',
@@ -25,67 +28,161 @@ const FACES = [
     css: ['300.css', '400.css', '500.css', '700.css'],
     subsets: ['arabic', 'latin'],
   },
+];
+
+/**
+ * Faces from whole fonts, one file a weight: the split packages of these two lack the
+ * arrow and the Roman numerals the placard and links show.
+ */
+const WHOLE_FACES = [
   {
     family: 'Cormorant Garamond',
-    pkg: '@fontsource-variable/cormorant-garamond',
-    css: ['wght.css', 'wght-italic.css'],
-    subsets: ['latin'],
+    pkg: '@expo-google-fonts/cormorant-garamond',
+    display: true,
+    files: [
+      ['400Regular/CormorantGaramond_400Regular.ttf', 400, 'normal'],
+      ['500Medium/CormorantGaramond_500Medium.ttf', 500, 'normal'],
+      ['600SemiBold/CormorantGaramond_600SemiBold.ttf', 600, 'normal'],
+      ['400Regular_Italic/CormorantGaramond_400Regular_Italic.ttf', 400, 'italic'],
+      ['500Medium_Italic/CormorantGaramond_500Medium_Italic.ttf', 500, 'italic'],
+    ],
   },
-  { family: 'Inter', pkg: '@fontsource-variable/inter', css: ['wght.css'], subsets: ['latin'] },
+  {
+    family: 'Inter',
+    pkg: '@expo-google-fonts/inter',
+    files: [
+      ['300Light/Inter_300Light.ttf', 300, 'normal'],
+      ['400Regular/Inter_400Regular.ttf', 400, 'normal'],
+      ['500Medium/Inter_500Medium.ttf', 500, 'normal'],
+    ],
+  },
 ];
+
+/** Cormorant Garamond has no Roman numeral signs: its family borrows Inter's. */
+export const ROMAN_NUMERALS = 'ⅠⅡⅢⅣⅤⅥⅦⅧⅨⅩⅪⅫ';
+const BORROWED = { family: 'Cormorant Garamond', from: 'Inter', weight: 400, range: 'U+2160-216B' };
 
 const RULE = /\/\*\s*([\w-]+)\s*\*\/\s*@font-face\s*\{([^}]*)\}/g;
 const prop = (body, name) => body.match(new RegExp(`${name}:\\s*([^;]+);`))?.[1]?.trim();
 
-const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/gu;
+const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i));
 
-/** Every Arabic character the site's sources hold, so a trimmed face still draws all of them. */
-async function siteArabic(srcDir) {
+/**
+ * Every character the site's sources hold: what the headings, names and labels can show.
+ * The body faces also draw what a visitor types into the delivery form, so they keep
+ * printable ASCII, the Latin-1 letters and the Arabic letters, digits and marks as well.
+ */
+export async function siteCharacters(srcDir, { typed = false } = {}) {
   const chars = new Set();
   const walk = async (dir) => {
     for (const entry of await readdir(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) await walk(path);
       else if (['.ts', '.html', '.css'].includes(extname(entry.name))) {
-        for (const c of (await readFile(path, 'utf8')).match(ARABIC) ?? []) chars.add(c);
+        for (const c of await readFile(path, 'utf8')) chars.add(c);
       }
     }
   };
   await walk(srcDir);
-  // the joiners and marks that shaping may insert, and the Arabic digits and punctuation
-  for (let c = 0x0610; c <= 0x061f; c++) chars.add(String.fromCodePoint(c));
-  for (let c = 0x064b; c <= 0x066d; c++) chars.add(String.fromCodePoint(c));
-  return [...chars, '\u200c', '\u200d', ' '].sort().join('');
+  // the joiners and marks that shaping may insert, and the signs the placard and links show
+  const always = [...range(0x064b, 0x0652), ...ROMAN_NUMERALS, '→', 'º', ' ', '\u200c', '\u200d'];
+  const typing = typed
+    ? [...range(0x20, 0x7e), ...range(0xa0, 0xff), ...range(0x0610, 0x061f), ...range(0x0621, 0x066d)]
+    : [];
+  for (const c of [...always, ...typing]) chars.add(c);
+  for (const c of [...chars]) if (/[\n\r\t]/.test(c)) chars.delete(c);
+  return [...chars].sort().join('');
 }
 
-/** @returns {Promise<{ css: string, files: { from?: string, data?: Buffer, to: string }[] }>} */
+/** Characters of `text` that fall in a CSS unicode-range such as "U+0000-00FF,U+0131". */
+export function inRange(text, unicodeRange) {
+  const spans = unicodeRange.split(',').map((part) => {
+    const [a, b] = part.trim().replace(/^U\+/i, '').split('-');
+    return [Number.parseInt(a, 16), Number.parseInt(b ?? a, 16)];
+  });
+  return [...text].filter((c) => spans.some(([a, b]) => c.codePointAt(0) >= a && c.codePointAt(0) <= b)).join('');
+}
+
+/** The shortest unicode-range that lists exactly these characters. */
+export function rangeOf(text) {
+  const points = [...new Set([...text].map((c) => c.codePointAt(0)))].sort((a, b) => a - b);
+  const parts = [];
+  for (let i = 0; i < points.length; ) {
+    let j = i;
+    while (j + 1 < points.length && points[j + 1] === points[j] + 1) j++;
+    const hex = (n) => n.toString(16).toUpperCase().padStart(4, '0');
+    parts.push(i === j ? `U+${hex(points[i])}` : `U+${hex(points[i])}-${hex(points[j])}`);
+    i = j + 1;
+  }
+  return parts.join(',');
+}
+
+/** What shaping and a well-set line need, in Arabic and in Latin; nothing optional. */
+const FEATURES = [
+  'ccmp',
+  'locl',
+  'isol',
+  'init',
+  'medi',
+  'fina',
+  'rlig',
+  'rclt',
+  'calt',
+  'liga',
+  'curs',
+  'kern',
+  'mark',
+  'mkmk',
+];
+
+const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/u;
+
+const rule = (family, style, weight, file, unicodeRange) =>
+  `@font-face{font-family:'${family}';font-style:${style};font-display:swap;font-weight:${weight};` +
+  `src:url(fonts/${file}) format('woff2');unicode-range:${unicodeRange}}`;
+
+/** @returns {Promise<{ css: string, files: { data: Buffer, to: string }[] }>} */
 export async function fontFaces(srcDir) {
+  const shown = await siteCharacters(srcDir);
+  const typed = await siteCharacters(srcDir, { typed: true });
   const rules = [];
   const files = [];
-  const arabic = srcDir ? await siteArabic(srcDir) : null;
-  for (const face of FACES) {
+  // Screens hint nothing at these sizes, and the optional features (stylistic sets, swashes,
+  // old-style figures) would each pull their alternate glyphs in.
+  const cut = (data, chars) =>
+    subsetFont(data, chars, { targetFormat: 'woff2', noHinting: true, keepFeatures: FEATURES });
+
+  for (const face of SPLIT_FACES) {
     const dir = pkgDir(face.pkg);
     for (const cssFile of face.css) {
-      const text = await readFile(join(dir, cssFile), 'utf8');
-      for (const [, label, body] of text.matchAll(RULE)) {
+      const css = await readFile(join(dir, cssFile), 'utf8');
+      for (const [, label, body] of css.matchAll(RULE)) {
         const subset = face.subsets.find((s) => label.includes(`-${s}-`) && !label.includes(`-${s}-ext-`));
         if (!subset) continue;
         const woff2 = body.match(/url\(\.\/files\/([\w-]+\.woff2)\)/)?.[1];
         if (!woff2) throw new Error(`no woff2 file in ${face.pkg}/${cssFile} ${label}`);
-        const from = join(dir, 'files', woff2);
-        if (face.trimArabic && subset === 'arabic' && arabic) {
-          const data = await subsetFont(await readFile(from), arabic, { targetFormat: 'woff2' });
-          files.push({ data, to: `fonts/${woff2}` });
-        } else {
-          files.push({ from, to: `fonts/${woff2}` });
-        }
-        rules.push(
-          `@font-face{font-family:'${face.family}';font-style:${prop(body, 'font-style')};font-display:swap;` +
-            `font-weight:${prop(body, 'font-weight')};src:url(fonts/${woff2}) format('woff2');` +
-            `unicode-range:${prop(body, 'unicode-range')}}`,
-        );
+        let chars = inRange(face.display ? shown : typed, prop(body, 'unicode-range'));
+        if (face.spaceIn) chars = subset === face.spaceIn ? `${chars} ` : chars.replace(' ', '');
+        if (chars === '') continue;
+        files.push({ data: await cut(await readFile(join(dir, 'files', woff2)), chars), to: `fonts/${woff2}` });
+        rules.push(rule(face.family, prop(body, 'font-style'), prop(body, 'font-weight'), woff2, rangeOf(chars)));
       }
     }
   }
+
+  for (const face of WHOLE_FACES) {
+    const dir = pkgDir(face.pkg);
+    const latin = [...(face.display ? shown : typed)].filter((c) => !ARABIC.test(c)).join('');
+    for (const [path, weight, style] of face.files) {
+      const own =
+        face.family === BORROWED.family ? [...latin].filter((c) => !ROMAN_NUMERALS.includes(c)).join('') : latin;
+      const name = `${face.family.toLowerCase().replaceAll(' ', '-')}-${weight}-${style}.woff2`;
+      files.push({ data: await cut(await readFile(join(dir, path)), own), to: `fonts/${name}` });
+      rules.push(rule(face.family, style, weight, name, rangeOf(own)));
+    }
+  }
+  // the numerals in the serif family are drawn from the sans file that has them
+  const lender = `${BORROWED.from.toLowerCase()}-${BORROWED.weight}-normal.woff2`;
+  rules.push(rule(BORROWED.family, 'normal', '300 700', lender, BORROWED.range));
   return { css: rules.join('\n'), files };
 }

@@ -1,0 +1,82 @@
+// @vitest-environment node
+// The page's faces, cut to the site's characters: each family must still cover what the
+// page shows in it, text must paint at once in a fallback, and the ranges must be exact.
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fontFaces, inRange, rangeOf, siteCharacters } from '../../../scripts/fonts.mjs';
+
+const SRC = join(import.meta.dirname, '../../../src');
+
+describe('unicode ranges', () => {
+  it.each([
+    ['ABCD', 'U+0041-0044'],
+    ['AC', 'U+0041,U+0043'],
+    ['ⅠⅡⅢ→', 'U+2160-2162,U+2192'],
+    ['BAAB', 'U+0041-0042'],
+  ])('%s reads as %s', (text, range) => {
+    expect(rangeOf(text)).toBe(range);
+    expect(inRange(`${text}xyz`, range)).toBe(text);
+  });
+});
+
+describe('the built faces', () => {
+  let rules: { family: string; weight: string; style: string; range: string; file: string }[] = [];
+  let files: { data: Buffer; to: string }[] = [];
+  beforeAll(async () => {
+    const faces = await fontFaces(SRC);
+    files = faces.files;
+    rules = faces.css.split('\n').map((r) => {
+      const get = (name: string) => r.match(new RegExp(`${name}:([^;}]+)`))?.[1] ?? '';
+      return {
+        family: get('font-family').replaceAll("'", ''),
+        weight: get('font-weight'),
+        style: get('font-style'),
+        range: get('unicode-range'),
+        file: r.match(/url\(([^)]+)\)/)?.[1] ?? '',
+      };
+    });
+    for (const r of faces.css.split('\n')) expect(r).toContain('font-display:swap');
+  }, 60_000);
+
+  /** A rule's weight, "400" or a span "300 700", holds the weight asked for. */
+  const holds = (ruleWeight: string, weight: string) => {
+    const [lo = '', hi = lo] = ruleWeight.split(' ');
+    return Number(weight) >= Number(lo) && Number(weight) <= Number(hi);
+  };
+  const covered = (family: string, style: string, weight: string, text: string) =>
+    [...text].filter(
+      (c) =>
+        !rules.some(
+          (r) => r.family === family && r.style === style && holds(r.weight, weight) && inRange(c, r.range) === c,
+        ),
+    );
+
+  it.each([
+    ['Cormorant Garamond', '400'],
+    ['Cormorant Garamond', '600'],
+    ['Inter', '400'],
+  ])('%s %s covers the numerals, Nº and the arrow', (family, weight) => {
+    expect(covered(family, 'normal', weight, 'ⅠⅡⅢⅣⅤⅥⅦⅧⅨⅩⅪⅫNº→')).toEqual([]);
+  });
+
+  it('covers every character of the site texts in the heading faces of both scripts', async () => {
+    const shown = [...(await siteCharacters(SRC))].filter((c) => /[\p{L}\p{N}]/u.test(c)).join('');
+    const arabic = shown.replace(/[^\u0600-\u06FF]/g, '');
+    const latin = shown.replace(/[^\u0020-\u024F]/g, '');
+    expect(covered('Amiri', 'normal', '700', arabic)).toEqual([]);
+    expect(covered('Cormorant Garamond', 'normal', '500', latin)).toEqual([]);
+  });
+
+  it('lets an Arabic heading with spaces fetch only the Arabic file', () => {
+    const amiri = rules.filter((r) => r.family === 'Amiri' && r.weight === '400' && r.style === 'normal');
+    const forSpace = amiri.filter((r) => inRange(' ', r.range) === ' ').map((r) => r.file);
+    expect(forSpace).toHaveLength(1);
+    expect(forSpace[0]).toMatch(/amiri-arabic-400-normal/);
+  });
+
+  it('keeps every file small, and each rule has its file', () => {
+    for (const f of files) expect(f.data.length, f.to).toBeLessThan(40 * 1024);
+    const written = new Set(files.map((f) => f.to));
+    for (const r of rules) expect(written.has(r.file), r.file).toBe(true);
+  });
+});
