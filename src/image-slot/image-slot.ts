@@ -64,23 +64,23 @@ export class ImageSlot extends HTMLElement {
     return ['id', 'shape', 'radius', 'mask', 'fit', 'position', 'placeholder', 'src'];
   }
 
-  _view: View = seedView(null);
-  _userUrl: string | null = null;
-  _local: SlotValue | null = null;
-  _gen = 0;
-  _depth = 0;
-  _error: HTMLElement | null = null;
-  _endDrag: (() => void) | null = null;
+  #view: View = seedView(null);
+  #userUrl: string | null = null;
+  #local: SlotValue | null = null;
+  #gen = 0;
+  #depth = 0;
+  #error: HTMLElement | null = null;
+  #endDrag: (() => void) | null = null;
   /** The inner size from the size watcher; null until the slot has been laid out. */
-  _size: { w: number; h: number } | null = null;
+  #size: { w: number; h: number } | null = null;
 
-  private readonly parts: Parts;
-  private readonly onStore = (): void => this._render();
+  readonly #parts: Parts;
+  readonly #onStore = (): void => this.#render();
   /** The two page-level listeners of reframe mode. */
-  private readonly outside: EventListenerObject = {
+  readonly #outside: EventListenerObject = {
     handleEvent: (e: Event) => {
       if (e.type === 'pointerdown' ? !e.composedPath().includes(this) : (e as KeyboardEvent).key === 'Escape') {
-        this._exitReframe(true);
+        this.#exitReframe(true);
       }
     },
   };
@@ -119,22 +119,22 @@ export class ImageSlot extends HTMLElement {
     );
     const input = h('input', { type: 'file', accept: ACCEPT.join(','), hidden: true, tabindex: '-1' });
     root.append(frame, spill, controls, input);
-    this.parts = { frame, image, empty, caption, sub, ring, spill, ghost, input };
+    this.#parts = { frame, image, empty, caption, sub, ring, spill, ghost, input };
 
     // Bound once here, so detaching and re-attaching never doubles them.
-    root.addEventListener('click', (e) => this.onClick(e));
+    root.addEventListener('click', (e) => this.#onClick(e));
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       input.value = '';
-      if (file) void this._ingest(file);
+      if (file) void this.#ingest(file);
     });
     image.addEventListener('load', () => {
-      this._clampView();
-      this._applyView();
+      this.#clampView();
+      this.#applyView();
     });
-    this.addEventListener('dblclick', (e) => this.onDoubleClick(e));
-    spill.addEventListener('pointerdown', (e) => this.onSpillPress(e));
-    this.addEventListener('wheel', (e) => this.onWheel(e), { passive: false });
+    this.addEventListener('dblclick', (e) => this.#onDoubleClick(e));
+    spill.addEventListener('pointerdown', (e) => this.#onSpillPress(e));
+    this.addEventListener('wheel', (e) => this.#onWheel(e), { passive: false });
   }
 
   connectedCallback(): void {
@@ -143,34 +143,34 @@ export class ImageSlot extends HTMLElement {
       console.warn(NO_ID_WARNING);
     }
     for (const type of DRAG_EVENTS) this.addEventListener(type, this);
-    store.subs.add(this.onStore);
+    store.subs.add(this.#onStore);
     watchSize(this, (w, h) => {
-      this._size = { w, h };
-      this._render();
+      this.#size = { w, h };
+      this.#render();
     });
     void store.load();
-    this._render();
+    this.#render();
   }
 
   disconnectedCallback(): void {
-    store.subs.delete(this.onStore);
+    store.subs.delete(this.#onStore);
     for (const type of DRAG_EVENTS) this.removeEventListener(type, this);
     unwatchSize(this);
-    this._size = null;
-    this._exitReframe(false);
+    this.#size = null;
+    this.#exitReframe(false);
   }
 
   attributeChangedCallback(): void {
-    if (this.parts) this._render();
+    if (this.#parts) this.#render();
   }
 
   /** The four drag events of a file dragged over or dropped on the slot. */
   handleEvent(e: Event): void {
     const ev = e as DragEvent;
     if (ev.type === 'dragleave') {
-      this._depth -= 1;
-      if (this._depth <= 0) {
-        this._depth = 0;
+      this.#depth -= 1;
+      if (this.#depth <= 0) {
+        this.#depth = 0;
         this.removeAttribute('data-over');
       }
       return;
@@ -178,19 +178,19 @@ export class ImageSlot extends HTMLElement {
     ev.preventDefault();
     ev.stopPropagation();
     if (ev.type === 'drop') {
-      this._depth = 0;
+      this.#depth = 0;
       this.removeAttribute('data-over');
-      void this._ingest(ev.dataTransfer?.files[0]);
+      void this.#ingest(ev.dataTransfer?.files[0]);
       return;
     }
     if (ev.dataTransfer) ev.dataTransfer.dropEffect = 'copy';
     // The count keeps the highlight steady while the drag crosses the inner elements.
-    if (ev.type === 'dragenter') this._depth += 1;
+    if (ev.type === 'dragenter') this.#depth += 1;
     this.setAttribute('data-over', '');
   }
 
-  _render(): void {
-    const { frame, image, ghost, empty, caption, sub, ring } = this.parts;
+  #render(): void {
+    const { frame, image, ghost, empty, caption, sub, ring } = this.#parts;
     const mask = this.getAttribute('mask') || '';
     const radius = radiusFor((this.getAttribute('shape') || 'rounded').toLowerCase(), this.getAttribute('radius'));
     frame.style.borderRadius = mask ? '' : radius;
@@ -202,11 +202,11 @@ export class ImageSlot extends HTMLElement {
     this.toggleAttribute('data-editable', editable);
     sub.hidden = !editable;
 
-    const raw: RawValue | null = this.id ? store.getSlot(this.id) : this._local;
+    const raw: RawValue | null = this.id ? store.getSlot(this.id) : this.#local;
     const value = trustedValue(raw);
-    this._userUrl = typeof value?.u === 'string' ? value.u : null;
-    const url = this._userUrl ?? (this.getAttribute('src') || null);
-    if (!this.hasAttribute('data-reframe')) this._view = seedView(value);
+    this.#userUrl = typeof value?.u === 'string' ? value.u : null;
+    const url = this.#userUrl ?? (this.getAttribute('src') || null);
+    if (!this.hasAttribute('data-reframe')) this.#view = seedView(value);
     caption.textContent = this.getAttribute('placeholder') || 'Drop an image';
 
     if (url) {
@@ -218,10 +218,10 @@ export class ImageSlot extends HTMLElement {
       image.hidden = false;
       empty.hidden = true;
       this.setAttribute('data-filled', '');
-      this._clampView();
-      this._applyView();
+      this.#clampView();
+      this.#applyView();
     } else {
-      this._exitReframe(false);
+      this.#exitReframe(false);
       image.hidden = true;
       image.removeAttribute('src');
       ghost.removeAttribute('src');
@@ -230,20 +230,20 @@ export class ImageSlot extends HTMLElement {
     }
   }
 
-  _geom(): ReturnType<typeof geom> {
-    const { naturalWidth, naturalHeight } = this.parts.image;
-    return geom(naturalWidth, naturalHeight, this._size?.w ?? 0, this._size?.h ?? 0);
+  #geom(): ReturnType<typeof geom> {
+    const { naturalWidth, naturalHeight } = this.#parts.image;
+    return geom(naturalWidth, naturalHeight, this.#size?.w ?? 0, this.#size?.h ?? 0);
   }
 
-  _clampView(): void {
-    const g = this._geom();
-    if (g) this._view = clampView(this._view, g);
+  #clampView(): void {
+    const g = this.#geom();
+    if (g) this.#view = clampView(this.#view, g);
   }
 
-  _applyView(): void {
-    const { image, spill } = this.parts;
+  #applyView(): void {
+    const { image, spill } = this.#parts;
     const fit = (this.getAttribute('fit') || 'cover').toLowerCase();
-    const g = this._geom();
+    const g = this.#geom();
     const st = image.style;
     if (fit !== 'cover' || !g) {
       st.left = '50%';
@@ -256,7 +256,7 @@ export class ImageSlot extends HTMLElement {
       st.objectPosition = this.getAttribute('position') || '50% 50%';
       return;
     }
-    const box = coverBox(this._view, g);
+    const box = coverBox(this.#view, g);
     for (const s of [st, spill.style]) {
       s.left = `${box.left}%`;
       s.top = `${box.top}%`;
@@ -268,123 +268,123 @@ export class ImageSlot extends HTMLElement {
   }
 
   /** Reframing needs a picture and the cover fit. */
-  _reframes(): boolean {
+  #reframes(): boolean {
     return this.hasAttribute('data-filled') && (this.getAttribute('fit') || 'cover').toLowerCase() === 'cover';
   }
 
-  _enterReframe(): void {
+  #enterReframe(): void {
     if (this.hasAttribute('data-reframe')) return;
     this.setAttribute('data-reframe', '');
-    this._applyView();
+    this.#applyView();
     // Capturing on the window runs before any other listener of the page.
-    window.addEventListener('pointerdown', this.outside, true);
-    window.addEventListener('keydown', this.outside, true);
+    window.addEventListener('pointerdown', this.#outside, true);
+    window.addEventListener('keydown', this.#outside, true);
   }
 
-  _exitReframe(commit: boolean): void {
+  #exitReframe(commit: boolean): void {
     if (!this.hasAttribute('data-reframe')) return;
-    this._endDrag?.();
+    this.#endDrag?.();
     this.removeAttribute('data-reframe');
     this.removeAttribute('data-panning');
-    window.removeEventListener('pointerdown', this.outside, true);
-    window.removeEventListener('keydown', this.outside, true);
-    if (commit) this._commitView();
+    window.removeEventListener('pointerdown', this.#outside, true);
+    window.removeEventListener('keydown', this.#outside, true);
+    if (commit) this.#commitView();
   }
 
   /** A framing-only value is kept too: a slot showing its `src` remembers its crop. */
-  _commitView(): void {
-    const { s, x, y } = this._view;
-    const value: SlotValue = this._userUrl ? { u: this._userUrl, s, x, y } : { s, x, y };
+  #commitView(): void {
+    const { s, x, y } = this.#view;
+    const value: SlotValue = this.#userUrl ? { u: this.#userUrl, s, x, y } : { s, x, y };
     if (this.id) store.setSlot(this.id, value);
-    else this._local = value;
+    else this.#local = value;
   }
 
-  async _ingest(file: File | undefined): Promise<void> {
-    this._setError(null);
+  async #ingest(file: File | undefined): Promise<void> {
+    this.#setError(null);
     if (!file || !ACCEPT.includes(file.type)) {
-      this._setError(TYPE_ERROR);
+      this.#setError(TYPE_ERROR);
       return;
     }
-    const gen = ++this._gen;
+    const gen = ++this.#gen;
     const target = this.offsetWidth || this.getBoundingClientRect().width || MAX_DIM;
     let url: string;
     try {
       url = await toDataUrl(file, target);
     } catch (err) {
-      if (gen === this._gen) {
-        this._setError(READ_ERROR);
+      if (gen === this.#gen) {
+        this.#setError(READ_ERROR);
         console.warn('<image-slot> ingest failed:', err);
       }
       return;
     }
     // A Remove or a newer file came in meanwhile: theirs is the last word.
-    if (gen !== this._gen) return;
-    this._exitReframe(false);
+    if (gen !== this.#gen) return;
+    this.#exitReframe(false);
     const value: SlotValue = { u: url, s: 1, x: 0, y: 0 };
     if (this.id) store.setSlot(this.id, value);
     else {
-      this._local = value;
-      this._render();
+      this.#local = value;
+      this.#render();
     }
   }
 
-  _setError(message: string | null): void {
-    this._error?.remove();
-    this._error = null;
+  #setError(message: string | null): void {
+    this.#error?.remove();
+    this.#error = null;
     if (!message) return;
     const box = h('div', { class: 'error', role: 'alert' }, message);
     this.shadowRoot?.append(box);
-    this._error = box;
+    this.#error = box;
     setTimeout(() => {
-      if (this._error !== box) return;
+      if (this.#error !== box) return;
       box.remove();
-      this._error = null;
+      this.#error = null;
     }, ERROR_MS);
   }
 
-  private onClick(e: Event): void {
+  #onClick(e: Event): void {
     const target = e.target as Element;
     const action = target.closest('[data-action]')?.getAttribute('data-action');
     if (action === 'replace') {
-      this._exitReframe(true);
-      this.parts.input.click();
+      this.#exitReframe(true);
+      this.#parts.input.click();
     } else if (action === 'clear') {
-      this._exitReframe(false);
-      this._gen += 1;
-      this._local = null;
+      this.#exitReframe(false);
+      this.#gen += 1;
+      this.#local = null;
       if (this.id) store.setSlot(this.id, null);
-      else this._render();
+      else this.#render();
     } else if (target.closest('.empty')) {
-      this.parts.input.click();
+      this.#parts.input.click();
     }
   }
 
-  private onDoubleClick(e: MouseEvent): void {
-    if (!store.editable() || !this._reframes()) return;
+  #onDoubleClick(e: MouseEvent): void {
+    if (!store.editable() || !this.#reframes()) return;
     e.preventDefault();
-    if (this.hasAttribute('data-reframe')) this._exitReframe(true);
-    else this._enterReframe();
+    if (this.hasAttribute('data-reframe')) this.#exitReframe(true);
+    else this.#enterReframe();
   }
 
-  private onWheel(e: WheelEvent): void {
+  #onWheel(e: WheelEvent): void {
     if (!this.hasAttribute('data-reframe')) return;
     e.preventDefault();
     const r = this.getBoundingClientRect();
     const cx = ((e.clientX - r.left) / (r.width || 1)) * 100 - 50;
     const cy = ((e.clientY - r.top) / (r.height || 1)) * 100 - 50;
-    const next = wheelZoom(this._view, cx, cy, e.deltaY);
+    const next = wheelZoom(this.#view, cx, cy, e.deltaY);
     if (!next) return;
-    this._view = next;
-    this._clampView();
-    this._applyView();
+    this.#view = next;
+    this.#clampView();
+    this.#applyView();
   }
 
-  private onSpillPress(e: PointerEvent): void {
+  #onSpillPress(e: PointerEvent): void {
     if (e.button !== 0 || !this.hasAttribute('data-reframe')) return;
     e.preventDefault();
     e.stopPropagation();
-    this._endDrag?.();
-    const { spill, image } = this.parts;
+    this.#endDrag?.();
+    const { spill, image } = this.#parts;
     try {
       spill.setPointerCapture(e.pointerId);
     } catch {
@@ -397,11 +397,11 @@ export class ImageSlot extends HTMLElement {
     const corner = (e.target as Element).closest('[data-corner]')?.getAttribute('data-corner') as Corner | undefined;
     let move: (ev: PointerEvent) => View;
     if (corner) {
-      const rs = startResize(corner, this._view, image.naturalWidth || 1, image.naturalHeight || 1, fw, fh);
+      const rs = startResize(corner, this.#view, image.naturalWidth || 1, image.naturalHeight || 1, fw, fh);
       move = (ev) => resizeTo(rs, ev.clientX - r.left, ev.clientY - r.top, fw, fh);
     } else {
       this.setAttribute('data-panning', '');
-      const start = { ...this._view };
+      const start = { ...this.#view };
       move = (ev) => panView(start, ev.clientX - e.clientX, ev.clientY - e.clientY, fw, fh);
     }
     const drag: EventListenerObject = {
@@ -410,9 +410,9 @@ export class ImageSlot extends HTMLElement {
           end();
           return;
         }
-        this._view = move(ev as PointerEvent);
-        this._clampView();
-        this._applyView();
+        this.#view = move(ev as PointerEvent);
+        this.#clampView();
+        this.#applyView();
       },
     };
     const end = (): void => {
@@ -423,9 +423,9 @@ export class ImageSlot extends HTMLElement {
       }
       for (const type of ['pointermove', 'pointerup', 'pointercancel']) spill.removeEventListener(type, drag);
       this.removeAttribute('data-panning');
-      this._endDrag = null;
+      this.#endDrag = null;
     };
     for (const type of ['pointermove', 'pointerup', 'pointercancel']) spill.addEventListener(type, drag);
-    this._endDrag = end;
+    this.#endDrag = end;
   }
 }
