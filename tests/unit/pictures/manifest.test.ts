@@ -18,10 +18,12 @@ interface Picture {
   form_factor?: string;
 }
 
-const manifest = JSON.parse(readFileSync(join(PUBLIC, 'manifest.webmanifest'), 'utf8')) as {
-  icons: Picture[];
-  screenshots: Picture[];
+const parsed = JSON.parse(readFileSync(join(PUBLIC, 'manifest.webmanifest'), 'utf8')) as {
+  icons?: Picture[];
+  screenshots?: Picture[];
 };
+// a missing list must fail the checks below, not leave them with nothing to check
+const manifest = { icons: parsed.icons ?? [], screenshots: parsed.screenshots ?? [] };
 
 /** Format, width and height as decoded from every pixel of the file. */
 async function measure(src: string): Promise<{ type: string; sizes: string; bytes: number }> {
