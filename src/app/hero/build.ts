@@ -7,8 +7,9 @@ import { setArt } from '../artwork/set-art';
 import { pName } from '../core/i18n';
 import { setLangStep } from '../core/lang';
 import { HERO, MACARONS } from '../data/catalog';
+import { renderAutoplayControl, wireAutoplayControl } from './autoplay-control';
 import { adoptPlacard, labelDots, layout, noteWindowWidth, updatePlacard, view } from './coverflow';
-import { go, restartAuto, startAuto, stopAuto } from './position';
+import { go, restartAuto, startAuto } from './position';
 import { active } from './state';
 import { wireHeroDrag } from './wire-drag';
 
@@ -69,7 +70,7 @@ export function buildHero(): void {
   if (dots) {
     clear(dots);
     view.dots = HERO.map((_, i) => {
-      const dot = h('button', { type: 'button', class: 'dot', role: 'tab' });
+      const dot = h('button', { type: 'button', class: 'dot' });
       dot.addEventListener('click', () => go(i));
       dots.append(dot);
       return dot;
@@ -78,13 +79,13 @@ export function buildHero(): void {
   labelDots();
   adoptPlacard();
   wireHeroDrag();
+  wireAutoplayControl();
   startAuto();
-  view.gallery?.addEventListener('pointerenter', stopAuto);
-  view.gallery?.addEventListener('pointerleave', startAuto);
 
   setLangStep('placard', () => {
     labelDots();
     updatePlacard(true);
+    renderAutoplayControl();
   });
   onApplyTweaks(applyHeroTweaks);
 }

@@ -72,14 +72,14 @@ export function layout(): void {
   });
 }
 
-function markDots(): void {
-  const had = view.dots.some((d) => d === document.activeElement);
+function markDots(moveFocus = false): void {
+  const had = moveFocus && view.dots.some((d) => d === document.activeElement);
   view.dots.forEach((dot, i) => {
     const current = i === active;
     dot.setAttribute('aria-current', String(current));
-    dot.setAttribute('aria-selected', String(current));
     // one tab stop for the whole strip, on the current dot
     dot.tabIndex = current ? 0 : -1;
+    // the arrow keys step the strip; the focus follows them along the dots
     if (current && had) dot.focus({ preventScroll: true });
   });
 }
@@ -147,9 +147,12 @@ export function adoptPlacard(): void {
 
 let pendingStep: ReturnType<typeof setTimeout> | undefined;
 
-/** Shows the front flavour on the placard; the dots follow at once. */
-export function updatePlacard(instant: boolean): void {
-  markDots();
+/**
+ * Shows the front flavour on the placard; the dots follow at once, and a focused dot
+ * hands the focus to the new front one when `moveFocus` says so.
+ */
+export function updatePlacard(instant: boolean, moveFocus = false): void {
+  markDots(moveFocus);
   const placard = byId('placard');
   if (!placard) return;
   // a newer step supersedes one still waiting, so the label is revealed once
