@@ -337,6 +337,124 @@ test.describe('autoplay', () => {
   });
 });
 
+test.describe('holding the autoplay still', () => {
+  const control = (page: Page) => page.locator('#heroPlay');
+
+  test('keyboard focus in the gallery holds it; the control and leaving free it; steps never take the focus', async ({
+    page,
+  }) => {
+    await openHero(page, 'fr');
+    // the keyboard's way in: from the heading, Tab reaches the current dot
+    await page.locator('#heroTitle').click();
+    await page.mouse.move(640, 10);
+    await page.keyboard.press('Tab');
+    await expect(dot(page, 0)).toBeFocused();
+    await page.clock.runFor(20_000);
+    expect(await front(page)).toBe(0);
+
+    // on the control itself the strip runs, and its steps leave the focus there
+    await page.keyboard.press('Tab');
+    await expect(control(page)).toBeFocused();
+    await page.clock.runFor(5000);
+    expect(await front(page)).toBe(1);
+    await expect(control(page)).toBeFocused();
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(dot(page, 1)).toBeFocused();
+    await page.clock.runFor(20_000);
+    expect(await front(page)).toBe(1);
+
+    // focus leaving the gallery lets it run again, a full period from then
+    await page.locator('#catalog').focus();
+    await page.clock.runFor(4999);
+    expect(await front(page)).toBe(1);
+    await page.clock.runFor(1);
+    expect(await front(page)).toBe(2);
+  });
+
+  test('a dot clicked with the mouse keeps its focus while the strip steps on', async ({ page }) => {
+    await openHero(page);
+    await dot(page, 3).click();
+    await page.mouse.move(640, 10);
+    await page.clock.runFor(10_000);
+    expect(await front(page)).toBe(5);
+    await expect(dot(page, 3)).toBeFocused();
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    test('a finger in the gallery holds it, also once it scrolls the page; lifting it lets it run', async ({
+      page,
+    }) => {
+      await openHero(page);
+      const cdp = await page.context().newCDPSession(page);
+      const y = (await page.locator('#placard').boundingBox())?.y ?? 0;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
+      await page.clock.runFor(20_000);
+      expect(await front(page)).toBe(0);
+      // the page takes the gesture over as a scroll; the finger is still down
+      for (const dy of [10, 40, 80])
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: y - dy }] });
+      await page.clock.runFor(20_000);
+      expect(await front(page)).toBe(0);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.clock.runFor(5000);
+      expect(await front(page)).toBe(1);
+    });
+  });
+
+  for (const [lang, pause, play] of [
+    ['ar', 'إيقاف المعرض مؤقتًا', 'تشغيل المعرض'],
+    ['fr', 'Mettre la galerie en pause', 'Relancer la galerie'],
+  ] as const) {
+    test(`${lang}: the control pauses and plays, named for what it does`, async ({ page }) => {
+      await openHero(page, lang);
+      await expect(control(page)).toBeVisible();
+      await expect(control(page)).toHaveAccessibleName(pause);
+      await control(page).click();
+      await page.mouse.move(640, 10);
+      await expect(control(page)).toHaveAccessibleName(play);
+      await page.clock.runFor(30_000);
+      expect(await front(page)).toBe(0);
+      // steps by hand still work while paused, and do not start it again
+      await page.keyboard.press('ArrowLeft');
+      await page.clock.runFor(30_000);
+      expect(await front(page)).toBe(1);
+      await control(page).click();
+      await page.mouse.move(640, 10);
+      await expect(control(page)).toHaveAccessibleName(pause);
+      await page.clock.runFor(5000);
+      expect(await front(page)).toBe(2);
+    });
+  }
+
+  test('the control follows a language switch and leaves when the settings give no autoplay', async ({ page }) => {
+    await openHero(page);
+    await clickLang(page, 'en');
+    await expect(control(page)).toHaveAccessibleName('Pause the gallery');
+    await setTweaks(page, { heroSpeed: 0 });
+    await clickLang(page, 'en');
+    await expect(control(page)).toBeHidden();
+  });
+
+  test('under reduced motion it starts paused, and the control can still play it', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openHero(page, 'fr');
+    await page.clock.runFor(30_000);
+    expect(await front(page)).toBe(0);
+    await expect(control(page)).toHaveAccessibleName('Relancer la galerie');
+    await control(page).click();
+    await page.mouse.move(640, 10);
+    await page.clock.runFor(5000);
+    expect(await front(page)).toBe(1);
+    // the system asking again pauses it again
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.runFor(30_000);
+    expect(await front(page)).toBe(1);
+  });
+});
+
 test.describe('mouse drag', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
@@ -538,12 +656,12 @@ test.describe('language switch and accessibility', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the dot strip is a tab list with one current tab and one tab stop', async ({ page }) => {
+  test('the dot strip is a named group of buttons with one current and one tab stop', async ({ page }) => {
     await openHero(page);
     const dots = page.locator('#dots');
-    await expect(dots).toHaveAttribute('role', 'tablist');
-    await expect(page.getByRole('tablist')).toHaveAccessibleName('نكهات المعرض');
-    await expect(dots.getByRole('tab')).toHaveCount(12);
+    await expect(page.getByRole('group', { name: 'نكهات المعرض' })).toHaveId('dots');
+    await expect(dots.getByRole('button')).toHaveCount(12);
+    await expect(dots.locator('[role="tab"], [aria-selected]')).toHaveCount(0);
     await expect(dots.locator('[aria-current="true"]')).toHaveCount(1);
     await expect(dot(page, 0)).toHaveAttribute('aria-current', 'true');
     await expect(dot(page, 0)).toHaveAccessibleName('Ⅰ · الفراولة');
