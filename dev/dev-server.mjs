@@ -5,6 +5,7 @@ import { cp, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/prom
 import http from 'node:http';
 import net from 'node:net';
 import { join } from 'node:path';
+import { writeFeaturesPage } from './features-page.mjs';
 
 export const STATE_FILE = 'image-slots.state.json';
 /** The one address that writes; it writes only STATE_FILE, whatever the request says. */
@@ -28,6 +29,7 @@ export async function assembleServe({ dist, site, serve, fresh }) {
     if (clash) throw new Error(`dev/site/${name} would replace a deployed file`);
   }
   await cp(site, serve, { recursive: true });
+  await writeFeaturesPage(serve);
   if (kept) await writeFile(stateFile, kept);
 }
 

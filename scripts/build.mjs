@@ -117,12 +117,16 @@ export async function build() {
     'app.js': app,
     'image-slot.js': await bundle('image-slot/main.ts', 'esm'),
     'features.js': await bundle('features/main.ts', 'esm'),
+    // loaded only by pages that hold their hosts, so kept out of the worker's install list
+    'on-demand/features.js': await bundle('features/on-demand/main.ts', 'esm'),
     'extras.js': await bundle('extras/main.ts', 'esm'),
     'promo.js': await bundle('promo/main.ts', 'esm'),
     'features.css': await css('features/features.css'),
+    'on-demand/features.css': await css('features/on-demand/sections.css'),
     'extras.css': await css('extras/extras.css'),
     'promo.css': await css('promo/promo.css'),
   };
+  await mkdir(join(out, 'on-demand'), { recursive: true });
   for (const [name, text] of Object.entries(files)) await writeFile(join(out, name), text);
 
   const boot = (await bundle('boot/main.ts', 'iife')).trim();

@@ -1,8 +1,8 @@
-// The feature sections in start-up order, and what the start-up does with each.
+// The feature sections this script builds itself, in start-up order, and what the start-up does with each.
 import { buildAtelier } from './atelier';
 
 export interface FeatureSection {
-  /** Builds the section under the mount rule; absent while the section is still to be written. */
+  /** Builds the section under the mount rule. */
   readonly build?: () => void;
   /** Runs as the module loads, before start-up, whether or not the page hosts the section. */
   readonly restore?: () => void;
@@ -13,14 +13,8 @@ export interface FeatureSection {
 }
 
 /**
- * The quiz, the box builder and the weddings offer keep their places here. Until their
- * code lands they have no builder, so a page holding one of their hosts keeps that host as
- * it was written; the box builder will add its stored-box restore and its redraw after a
- * language switch to its entry.
+ * The atelier is the one section the delivered page shows. The quiz, the box builder with
+ * its receipt, and the weddings offer come in their own script, loaded by the start-up
+ * only where a page holds one of their hosts.
  */
-export const FEATURE_SECTIONS: readonly FeatureSection[] = [
-  { build: buildAtelier },
-  {}, // quiz
-  { rebuildOnLang: true }, // box builder
-  {}, // weddings
-];
+export const FEATURE_SECTIONS: readonly FeatureSection[] = [{ build: buildAtelier }];

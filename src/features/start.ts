@@ -1,12 +1,14 @@
 // The feature module's load and start-up.
 import { setGlobal } from '../common/page-globals';
 import { applyFeatI18n, t } from './i18n';
+import { loadOnDemand } from './on-demand';
 import { watchFeatReveal } from './reveal';
 import type { FeatureSection } from './sections';
 
 /** Builds what the page hosts, applies the texts, follows language switches, starts the reveal. */
-export function init(sections: readonly FeatureSection[]): void {
+export function init(sections: readonly FeatureSection[], base: string = import.meta.url): void {
   for (const s of sections) s.build?.();
+  loadOnDemand(base);
   applyFeatI18n();
   window.addEventListener('langchange', () => {
     for (const s of sections) if (s.rebuildOnLang) s.build?.();

@@ -49,6 +49,7 @@ const en = {
   'build.gift.msg': 'Your message… (optional)',
   'build.cta': 'Send Order on WhatsApp',
   'build.cta.empty': 'Add at least one piece',
+  'build.remove': 'Remove',
 
   'wed.title': 'Your Big Day… with the Sweetness it Deserves',
   'wed.lede':
@@ -78,6 +79,7 @@ const en = {
   'rcp.total': 'Total',
   'rcp.send': 'Confirm on WhatsApp',
   'rcp.edit': 'Edit',
+  'rcp.close': 'Close',
 } as const;
 
 export type FeatKey = keyof typeof en;
@@ -131,6 +133,7 @@ const fr: Table = {
   'build.gift.msg': 'Votre message… (facultatif)',
   'build.cta': 'Envoyer la commande sur WhatsApp',
   'build.cta.empty': 'Ajoutez au moins une pièce',
+  'build.remove': 'Retirer',
 
   'wed.title': 'Votre grand jour… avec la douceur qu’il mérite',
   'wed.lede':
@@ -160,6 +163,7 @@ const fr: Table = {
   'rcp.total': 'Total',
   'rcp.send': 'Confirmer sur WhatsApp',
   'rcp.edit': 'Modifier',
+  'rcp.close': 'Fermer',
 };
 
 const ar: Table = {
@@ -209,6 +213,7 @@ const ar: Table = {
   'build.gift.msg': 'رسالتك… (اختياري)',
   'build.cta': 'أرسل الطلب على واتساب',
   'build.cta.empty': 'أضف على الأقل قطعة',
+  'build.remove': 'إزالة',
 
   'wed.title': 'يومك الكبير… بالحلاوة التي يستحقها',
   'wed.lede':
@@ -238,6 +243,7 @@ const ar: Table = {
   'rcp.total': 'الإجمالي',
   'rcp.send': 'أكّد على واتساب',
   'rcp.edit': 'تعديل',
+  'rcp.close': 'إغلاق',
 };
 
 /** Every key in all three languages; the types refuse a table that lacks one. */

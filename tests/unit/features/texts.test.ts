@@ -4,14 +4,26 @@ import { FEAT_I18N } from '../../../src/features/texts';
 
 const LANGS: Lang[] = ['ar', 'fr', 'en'];
 
-// The keys the sections ask for, atelier to receipt, including those not on this page.
+// The keys the sections ask for, atelier to receipt, including those not on this page; the
+// remove and close controls' names among them, so they follow the page's language.
 const KEYS = [
   ...['eye', 'title', 'sub', 'c1', 'c2', 'c3', 'c4'].map((k) => `atelier.${k}`),
   ...['eye', 'title', 'sub', 'result.eye', 'result.restart'].map((k) => `quiz.${k}`),
   ...[1, 2, 3].flatMap((q) => [`quiz.q${q}`, `quiz.q${q}.a`, `quiz.q${q}.b`, `quiz.q${q}.c`]),
-  ...['eye', 'sub', 'pal', 'pal.sub', 'box', 'fill.random', 'fill.clear', 'count', 'total', 'cta', 'cta.empty'].map(
-    (k) => `build.${k}`,
-  ),
+  ...[
+    'eye',
+    'sub',
+    'pal',
+    'pal.sub',
+    'box',
+    'fill.random',
+    'fill.clear',
+    'count',
+    'total',
+    'cta',
+    'cta.empty',
+    'remove',
+  ].map((k) => `build.${k}`),
   ...['6', '12', '20', '50'].map((s) => `build.size.${s}`),
   ...['', '.sub', '.to', '.from', '.msg'].map((k) => `build.gift${k}`),
   'wed.title',
@@ -19,12 +31,12 @@ const KEYS = [
   'wed.cta',
   ...[1, 2, 3, 4].flatMap((f) => [`wed.f${f}t`, `wed.f${f}p`]),
   ...[1, 2, 3].flatMap((n) => [`wed.t${n}f`, `wed.t${n}q`]),
-  ...['tag', 'num', 'items', 'gift', 'gift.to', 'gift.from', 'total', 'send', 'edit'].map((k) => `rcp.${k}`),
+  ...['tag', 'num', 'items', 'gift', 'gift.to', 'gift.from', 'total', 'send', 'edit', 'close'].map((k) => `rcp.${k}`),
 ].sort();
 
 describe('feature dictionary', () => {
   it('holds exactly the sections’ keys in all three languages, none blank', () => {
-    expect(KEYS).toHaveLength(70);
+    expect(KEYS).toHaveLength(72);
     for (const lang of LANGS) {
       expect(Object.keys(FEAT_I18N[lang]).sort(), lang).toEqual(KEYS);
       for (const [k, v] of Object.entries(FEAT_I18N[lang])) expect(v.trim(), `${lang} ${k}`).not.toBe('');

@@ -1,0 +1,160 @@
+// The paper receipt that sums the box up before it leaves as a WhatsApp message.
+import { byId, h } from '../../common/dom';
+import { trapTab } from '../../common/focus-trap';
+import { trustedIcon } from '../../common/icon';
+import { chatLink } from '../../common/wa-link';
+import { BOX_PRICE, countPieces, isBoxSize, priceOf } from '../box';
+import { findMac, macName } from '../flavours';
+import { applyFeatI18n, L, t } from '../i18n';
+import { buildWaMessage, receiptNumber, sizeLabel } from '../order-message';
+import { WA } from './icons';
+import { shopNumber } from './shop-number';
+import { builderState } from './state';
+import { frNumber, marked } from './ui';
+
+let opener: HTMLElement | null = null;
+
+export function buildReceiptShell(): void {
+  const card = h(
+    'div',
+    {
+      class: 'rcp-card',
+      role: 'dialog',
+      'aria-modal': 'true',
+      'aria-labelledby': 'rcpBrand',
+      'aria-describedby': 'rcpNum',
+    },
+    h('button', { type: 'button', id: 'rcpClose', class: 'rcp-close', 'aria-label': t('rcp.close') }, '×'),
+    h('h2', { id: 'rcpBrand', class: 'rcp-brand' }, 'Zelvane'),
+    h('p', { class: 'rcp-tag', ...marked('rcp.tag') }),
+    h('p', { id: 'rcpNum', class: 'rcp-num' }, h('span', marked('rcp.num')), ' ', h('bdi', { class: 'rcp-no' })),
+    h('hr', { class: 'rcp-cut' }),
+    h(
+      'div',
+      { class: 'rcp-items-wrap' },
+      h('p', { class: 'rcp-label', ...marked('rcp.items') }),
+      h('div', { id: 'rcpItems', class: 'rcp-items' }),
+    ),
+    h(
+      'div',
+      { id: 'rcpGift', class: 'rcp-gift', hidden: true },
+      h('p', { class: 'rcp-label', ...marked('rcp.gift') }),
+      h(
+        'p',
+        { class: 'rcp-gift-who' },
+        h('span', marked('rcp.gift.to')),
+        ': ',
+        h('bdi', { id: 'rcpGiftTo' }),
+        h('span', { class: 'rcp-dot', 'aria-hidden': 'true' }, ' · '),
+        h('span', marked('rcp.gift.from')),
+        ': ',
+        h('bdi', { id: 'rcpGiftFrom' }),
+      ),
+      h('p', { id: 'rcpGiftMsg', class: 'rcp-gift-msg' }),
+    ),
+    h(
+      'p',
+      { id: 'rcpTotal', class: 'rcp-total' },
+      h('span', marked('rcp.total')),
+      h('strong', { class: 'rcp-total-v' }),
+    ),
+    h(
+      'div',
+      { class: 'rcp-actions' },
+      h('button', { type: 'button', id: 'rcpEdit', class: 'rcp-edit', ...marked('rcp.edit') }),
+      h(
+        'a',
+        { id: 'rcpSend', class: 'rcp-send', href: '#', target: '_blank', rel: 'noopener noreferrer' },
+        trustedIcon(WA, 'rcp-wa'),
+        h('span', marked('rcp.send')),
+      ),
+    ),
+  );
+  const veil = h('div', { id: 'confirmVeil', class: 'confirm-veil', inert: true }, card);
+  document.body.append(veil);
+  byId('rcpClose')?.addEventListener('click', closeReceipt);
+  byId('rcpEdit')?.addEventListener('click', closeReceipt);
+  veil.addEventListener('click', (e) => {
+    if (e.target === veil) closeReceipt();
+  });
+  veil.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      closeReceipt();
+    } else if (e.key === 'Tab') trapTab(e, card);
+  });
+  applyFeatI18n();
+}
+
+/** The close control's name follows the language, like the receipt's marked labels. */
+export function nameReceiptControls(): void {
+  byId('rcpClose')?.setAttribute('aria-label', t('rcp.close'));
+}
+
+const setText = (id: string, text: string): void => {
+  const el = byId(id);
+  if (el) el.textContent = text;
+};
+
+export function populateReceipt(): void {
+  const lang = L();
+  const counts = countPieces(builderState.box);
+  const items = byId('rcpItems');
+  if (items) {
+    const price = isBoxSize(builderState.size) ? frNumber(BOX_PRICE[builderState.size]) : '—';
+    const lines: HTMLElement[] = [
+      h(
+        'p',
+        { class: 'rcp-line rcp-head' },
+        h('span', null, sizeLabel(builderState.size, lang)),
+        h('span', null, `${price} دج`),
+      ),
+    ];
+    for (const [id, n] of counts) {
+      const mac = findMac(id);
+      if (mac) lines.push(h('p', { class: 'rcp-line' }, h('span', null, macName(mac, lang)), h('span', null, `×${n}`)));
+    }
+    items.replaceChildren(...lines);
+  }
+  const { gift, giftTo, giftFrom, giftMsg } = builderState;
+  const block = byId('rcpGift');
+  if (block) block.hidden = !(gift && (giftTo || giftFrom || giftMsg));
+  setText('rcpGiftTo', giftTo || '—');
+  setText('rcpGiftFrom', giftFrom || '—');
+  setText('rcpGiftMsg', giftMsg ? `« ${giftMsg} »` : '');
+  const total = priceOf(builderState);
+  const totalEl = document.querySelector('#rcpTotal .rcp-total-v');
+  if (totalEl) totalEl.textContent = `${frNumber(total)} دج`;
+  const receipt = receiptNumber(Date.now());
+  const no = document.querySelector('#rcpNum .rcp-no');
+  if (no) no.textContent = receipt;
+  const number = shopNumber();
+  const message = buildWaMessage({ lang, receipt, size: builderState.size, counts, total, gift: builderState });
+  byId('rcpSend')?.setAttribute('href', chatLink(number, message));
+}
+
+export function openReceipt(): void {
+  if (!byId('confirmVeil')) buildReceiptShell();
+  populateReceipt();
+  const veil = byId('confirmVeil');
+  if (!veil) return;
+  opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  veil.inert = false;
+  veil.classList.add('is-open');
+  document.body.style.overflow = 'hidden';
+  byId('rcpSend')?.focus();
+}
+
+/** Closes and gives the focus back to what opened it; the builder may have been drawn anew meanwhile. */
+export function closeReceipt(): void {
+  const veil = byId('confirmVeil');
+  if (!veil) return;
+  const wasOpen = veil.classList.contains('is-open');
+  veil.classList.remove('is-open');
+  veil.inert = true;
+  document.body.style.overflow = '';
+  if (!wasOpen) return;
+  const back = opener?.isConnected ? opener : byId('boxCheckout');
+  opener = null;
+  back?.focus();
+}
