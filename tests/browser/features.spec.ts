@@ -271,6 +271,10 @@ test.describe('receipt', () => {
     await page.mouse.click(5, 5);
     await expect(veil).not.toHaveClass(/\bis-open\b/);
     await open();
+    await page.goBack();
+    await expect(veil).not.toHaveClass(/\bis-open\b/);
+    await expect(page).toHaveURL(/\/dev\/features$/);
+    await open();
     await page.keyboard.press('Escape');
     await expect(veil).not.toHaveClass(/\bis-open\b/);
     await expect(page.locator('#boxCheckout')).toBeFocused();

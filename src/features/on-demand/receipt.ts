@@ -1,4 +1,5 @@
 // The paper receipt that sums the box up before it leaves as a WhatsApp message.
+import { type BackEntry, wireBackClose } from '../../common/back-close';
 import { byId, h } from '../../common/dom';
 import { trapTab } from '../../common/focus-trap';
 import { trustedIcon } from '../../common/icon';
@@ -13,6 +14,8 @@ import { builderState } from './state';
 import { frNumber, marked } from './ui';
 
 let opener: HTMLElement | null = null;
+// the back gesture closes the receipt, as it closes the site's other dialogs
+let back: BackEntry | null = null;
 
 export function buildReceiptShell(): void {
   const card = h(
@@ -72,6 +75,7 @@ export function buildReceiptShell(): void {
   );
   const veil = h('div', { id: 'confirmVeil', class: 'confirm-veil', inert: true }, card);
   document.body.append(veil);
+  back = wireBackClose({ name: 'receipt', isOpen: () => veil.classList.contains('is-open'), close: hideReceipt });
   byId('rcpClose')?.addEventListener('click', closeReceipt);
   byId('rcpEdit')?.addEventListener('click', closeReceipt);
   veil.addEventListener('click', (e) => {
@@ -138,23 +142,30 @@ export function openReceipt(): void {
   populateReceipt();
   const veil = byId('confirmVeil');
   if (!veil) return;
-  opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const wasOpen = veil.classList.contains('is-open');
+  if (!wasOpen) opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   veil.inert = false;
   veil.classList.add('is-open');
   document.body.style.overflow = 'hidden';
+  if (!wasOpen) back?.opened();
   byId('rcpSend')?.focus();
 }
 
-/** Closes and gives the focus back to what opened it; the builder may have been drawn anew meanwhile. */
-export function closeReceipt(): void {
+/** Hides the receipt and gives the focus back to what opened it; the builder may have been drawn anew meanwhile. */
+function hideReceipt(): boolean {
   const veil = byId('confirmVeil');
-  if (!veil) return;
+  if (!veil) return false;
   const wasOpen = veil.classList.contains('is-open');
   veil.classList.remove('is-open');
   veil.inert = true;
   document.body.style.overflow = '';
-  if (!wasOpen) return;
-  const back = opener?.isConnected ? opener : byId('boxCheckout');
+  if (!wasOpen) return false;
+  const to = opener?.isConnected ? opener : byId('boxCheckout');
   opener = null;
-  back?.focus();
+  to?.focus();
+  return true;
+}
+
+export function closeReceipt(): void {
+  if (hideReceipt()) back?.closed();
 }
