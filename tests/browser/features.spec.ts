@@ -473,9 +473,17 @@ test.describe('looks', () => {
       await pal(page, 'rose').click();
       await page.locator('#giftCheck').click();
       await page.locator('#giftTo').fill('A');
+      // every section shown and settled, so contrast is read at full opacity
       await page.evaluate(() => {
         for (const el of document.querySelectorAll('.reveal')) el.classList.add('in');
       });
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [...document.querySelectorAll('.feat-section .reveal')].every((el) => getComputedStyle(el).opacity === '1'),
+          ),
+        )
+        .toBe(true);
       const scan = async () =>
         (
           await new AxeBuilder({ page })
@@ -488,6 +496,7 @@ test.describe('looks', () => {
       expect(await scan()).toEqual([]);
       await page.locator('#boxCheckout').click();
       await expect(page.locator('.rcp-card')).toHaveCSS('transform', 'none');
+      await expect(page.locator('#confirmVeil')).toHaveCSS('opacity', '1');
       expect(await scan()).toEqual([]);
     });
   }
