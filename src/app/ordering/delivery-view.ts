@@ -33,7 +33,7 @@ const FIELDS: readonly FieldSpec[] = [
     id: 'dAddr',
     key: 'del.addr',
     required: true,
-    make: () => h('input', { type: 'text', autocomplete: 'street-address' }),
+    make: () => h('input', { type: 'text', autocomplete: 'address-line1' }),
   },
   { field: 'note', id: 'dNote', key: 'del.note', required: false, make: () => h('textarea', { rows: 2 }) },
 ];

@@ -52,6 +52,13 @@ export function buildDetail(): void {
     order: () => orderAction(built.order, built.fields),
   });
   parts = built;
+  // even closed it names a flavour and shows a picture (the front one is already loaded)
+  const idx = current.comp.idx;
+  const m = MACARONS[idx];
+  if (m) {
+    fillTexts(built, m, idx);
+    built.slot.setAttribute('src', macaronURI(m, idx));
+  }
   document.body.append(built.root);
 }
 

@@ -38,7 +38,11 @@ const LARGE = 'large';
 
 export function createQty(): QtyParts {
   const radio = (value: string, label: string): HTMLButtonElement =>
-    h('button', { type: 'button', role: 'radio', class: 'di-size', 'data-size': value, dir: 'ltr' }, label);
+    h(
+      'button',
+      { type: 'button', role: 'radio', 'aria-checked': 'false', class: 'di-size', 'data-size': value, dir: 'ltr' },
+      label,
+    );
   const radios = [...QTY_PRESETS.map((n) => radio(String(n), String(n))), radio(LARGE, '>20')];
   const group = h('div', { class: 'di-sizes', role: 'radiogroup', 'aria-labelledby': HEAD_ID }, ...radios);
   group.addEventListener('click', (e) => {

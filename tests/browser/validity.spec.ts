@@ -1,0 +1,83 @@
+// The page's markup as its scripts leave it, checked by the Nu HTML checker: at rest, with
+// the overlay open on the delivery form, and with the cart drawer open, in each language.
+import { execFile } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { promisify } from 'node:util';
+import { expect, type Page, test } from '@playwright/test';
+import { presetStore } from './helpers';
+
+const VNU_JAR = join(dirname(createRequire(import.meta.url).resolve('vnu-jar/package.json')), 'build/dist/vnu.jar');
+
+interface NuMessage {
+  type: string;
+  message: string;
+  extract?: string;
+}
+
+/** The checker's errors for one saved page, each with the markup it points at. */
+async function nuErrors(file: string): Promise<string[]> {
+  let out: string;
+  try {
+    const r = await promisify(execFile)('java', ['-jar', VNU_JAR, '--errors-only', '--format', 'json', file]);
+    out = r.stderr || r.stdout;
+  } catch (e) {
+    // the checker exits non-zero when it found errors; its report is still on stderr
+    out = (e as { stderr?: string }).stderr ?? '';
+    if (!out.trim().startsWith('{')) throw e;
+  }
+  const report = JSON.parse(out) as { messages: NuMessage[] };
+  return report.messages.filter((m) => m.type === 'error').map((m) => `${m.message} — ${m.extract?.trim() ?? ''}`);
+}
+
+async function checkPage(page: Page, name: string): Promise<void> {
+  const file = test.info().outputPath(`${name}.html`);
+  writeFileSync(file, await page.content());
+  expect(await nuErrors(file), name).toEqual([]);
+}
+
+const BOX = {
+  ts: 1,
+  idx: 5,
+  size: 6,
+  picks: { 5: 3, 11: 3 },
+  mode: 'custom',
+  del: { mode: 'far', phone: '0551 23 45 67', addr: 'Hydra', note: '' },
+  price: 720,
+  fee: 1000,
+  name: 'Citron',
+  flavor: 'الليمون',
+  shell: '#E8C547',
+  cream: '#F2DE8A',
+};
+
+test('the page at rest, in Arabic', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('#grid .card')).toHaveCount(12);
+  await expect(page.locator('#detail')).toBeAttached();
+  await checkPage(page, 'rest-ar');
+});
+
+for (const [lang, width] of [
+  ['fr', 390],
+  ['en', 1280],
+] as const) {
+  test(`${lang} at ${width} px: the overlay on its delivery form, then the drawer`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await presetStore(page, { zelvane_lang: lang, 'zv-cart-v2': JSON.stringify([BOX]) });
+    await page.goto('/');
+    await page.locator('#grid .card[data-idx="2"] .card-frame').click();
+    await expect(page.locator('#detail')).toHaveClass(/\bopen\b/);
+    await page.locator('#dTabCustom').click();
+    await expect(page.locator('#dPhone')).toBeVisible();
+    await expect(page.locator('#detail .zv-add-cart')).toBeVisible();
+    await checkPage(page, `overlay-${lang}`);
+
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#detail')).toBeHidden();
+    await page.locator('#zvCartNav:visible, #zvCartHead:visible').click();
+    await expect(page.locator('#zvCart')).toHaveClass(/\bis-open\b/);
+    await checkPage(page, `drawer-${lang}`);
+  });
+}
