@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-// Each case loads the sections afresh: the builder record and the quiz state are module state.
-async function load() {
-  vi.resetModules();
-  return {
-    ...(await import('../../../../src/features/on-demand/quiz')),
-    ...(await import('../../../../src/features/on-demand/state')),
-    ...(await import('../../../../src/features/i18n')),
-  };
-}
+import { initialBuilderState } from '../../../../src/features/box';
+import { applyFeatI18n } from '../../../../src/features/i18n';
+import { buildQuiz, goQuizStep, quizState, showQuizResult } from '../../../../src/features/on-demand/quiz';
+import { builderState, restoreBoxState } from '../../../../src/features/on-demand/state';
 
 const click = (sel: string) => (document.querySelector(sel) as HTMLElement | null)?.click();
 function answer(letters: string): void {
@@ -16,6 +10,9 @@ function answer(letters: string): void {
 }
 
 beforeEach(() => {
+  // the builder record and the quiz state live as long as the module: each case starts them afresh
+  Object.assign(builderState, initialBuilderState());
+  Object.assign(quizState, { step: 0, ans: ['', '', ''] });
   localStorage.clear();
   document.documentElement.setAttribute('lang', 'fr');
 });
@@ -26,8 +23,7 @@ afterEach(() => {
 });
 
 describe('quiz on a page without a box builder', () => {
-  it('a pick replaces the box in memory only: nothing drawn, stored or scrolled', async () => {
-    const { buildQuiz, builderState, applyFeatI18n } = await load();
+  it('a pick replaces the box in memory only: nothing drawn, stored or scrolled', () => {
     document.body.innerHTML = '<section class="feat-section"><div id="quiz-section"></div></section>';
     const scroll = vi.spyOn(Element.prototype, 'scrollIntoView');
     buildQuiz();
@@ -43,8 +39,7 @@ describe('quiz on a page without a box builder', () => {
     expect(document.getElementById('boxSlots')).toBeNull();
   });
 
-  it('an unanswered question falls back to "Le Délicat"; restart clears the answers and lights one pip', async () => {
-    const { buildQuiz, showQuizResult, quizState, goQuizStep } = await load();
+  it('an unanswered question falls back to "Le Délicat"; restart clears the answers and lights one pip', () => {
     document.body.innerHTML = '<div id="quiz-section"></div>';
     buildQuiz();
     click('.quiz-step[data-q="0"] .quiz-opt[data-ans="c"]');
@@ -69,9 +64,8 @@ describe('quiz on a page without a box builder', () => {
     expect(pips()).toEqual([true, true, false]);
   });
 
-  it('restores the stored box when the code loads, whether or not a builder is on the page', async () => {
+  it('restores the stored box when the code loads, whether or not a builder is on the page', () => {
     localStorage.setItem('zv-box', '{"size":12,"box":["rose"],"gift":true,"giftMsg":"<b>hi</b>"}');
-    const { restoreBoxState, builderState } = await load();
     restoreBoxState();
     expect(builderState).toMatchObject({ size: 12, gift: true, giftMsg: '<b>hi</b>' });
     expect(builderState.box).toEqual(['rose', ...Array(11).fill(null)]);
