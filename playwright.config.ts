@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { TEST_PORT as PORT, SWITCHED_DIR, SWITCHED_PORT } from './tests/browser/ports';
 
 /** The system Chromium: CHROME_PATH, else `chromium` on PATH. Never a browser download. */
 function chromiumPath(): string {
@@ -15,8 +16,6 @@ function chromiumPath(): string {
   }
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
 }
-
-const PORT = Number(process.env.TEST_PORT || 8791);
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -42,13 +41,25 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `node scripts/serve.mjs --no-build --dev --fresh`,
-    env: { PORT: String(PORT) },
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      command: `node scripts/serve.mjs --no-build --dev --fresh`,
+      env: { PORT: String(PORT) },
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // the same site built with the switchable components on, beside the usual build
+      command: `node scripts/serve.mjs --out=${SWITCHED_DIR}`,
+      env: { PORT: String(SWITCHED_PORT), ZV_PROMO_BAR: '1', ZV_MUSIC: '1' },
+      url: `http://127.0.0.1:${SWITCHED_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

@@ -13,7 +13,7 @@ import { shopSettings } from './settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = (p) => join(root, 'src', p);
-const out = join(root, 'dist');
+const defaultOut = join(root, 'dist');
 
 const EDITMODE_SLOT = 'globalThis.__ZV_EDITMODE_SLOT__';
 const EDITMODE_SOURCE = src('app/appearance/defaults.ts');
@@ -24,6 +24,8 @@ function defines(shop) {
     ZV_BUILD_IG_URL: JSON.stringify(shop.igUrl),
     ZV_BUILD_FB_URL: JSON.stringify(shop.fbUrl),
     ZV_BUILD_PUBLIC_ORIGIN: JSON.stringify(shop.publicOrigin),
+    ZV_BUILD_PROMO_BAR: String(shop.promoBar),
+    ZV_BUILD_MUSIC: String(shop.music),
   };
 }
 
@@ -62,22 +64,51 @@ const common = {
   write: false,
 };
 
+// Components that only a setting mounts. Switched off, each is swapped for an empty
+// stand-in with the same entry point, so nothing it imports reaches the bundle; the
+// start-up, reading the same setting from its configuration module, never calls it.
+const SWITCHED = [
+  { file: /promo[\\/]promo-bar\.ts$/, on: (shop) => shop.promoBar, stub: 'export function buildPromoBar() {}' },
+  { file: /extras[\\/]music\.ts$/, on: (shop) => shop.music, stub: 'export function buildMusic() {}' },
+];
+
+const switchesPlugin = (shop) => ({
+  name: 'switched-off-components',
+  setup(build) {
+    for (const c of SWITCHED) {
+      if (c.on(shop)) continue;
+      build.onLoad({ filter: c.file }, () => ({ contents: c.stub, loader: 'js' }));
+    }
+  },
+});
+
 async function bundle(entry, format, plugins = [], extra = {}) {
+  const shop = shopSettings();
   const r = await esbuild.build({
     ...common,
-    define: { ...defines(shopSettings()), ...extra },
+    define: { ...defines(shop), ...extra },
     entryPoints: [src(entry)],
     format,
-    plugins,
+    plugins: [switchesPlugin(shop), ...plugins],
     outfile: 'x.js',
   });
   return r.outputFiles[0].text;
 }
 
-async function css(entry) {
+/** One style sheet; `addOns` are sheets beside it that only a switched-on component needs. */
+async function css(entry, addOns = []) {
+  const input = addOns.length
+    ? {
+        stdin: {
+          contents: [entry, ...addOns].map((f) => `@import "./${f}";`).join('\n'),
+          resolveDir: src('.'),
+          loader: 'css',
+        },
+      }
+    : { entryPoints: [src(entry)] };
   const r = await esbuild.build({
     ...common,
-    entryPoints: [src(entry)],
+    ...input,
     outfile: 'x.css',
     loader: { '.css': 'css' },
     external: ['*.woff2'],
@@ -102,7 +133,9 @@ async function fingerprint(fonts) {
   return { css: text, files };
 }
 
-export async function build() {
+/** `out`: another folder than dist/, for a build with other settings beside the usual one. */
+export async function build({ out = defaultOut } = {}) {
+  const shop = shopSettings();
   await rm(out, { recursive: true, force: true });
   await mkdir(out, { recursive: true });
   await cp(join(root, 'public'), out, { recursive: true });
@@ -123,8 +156,8 @@ export async function build() {
     'promo.js': await bundle('promo/main.ts', 'esm'),
     'features.css': await css('features/features.css'),
     'on-demand/features.css': await css('features/on-demand/sections.css'),
-    'extras.css': await css('extras/extras.css'),
-    'promo.css': await css('promo/promo.css'),
+    'extras.css': await css('extras/extras.css', shop.music ? ['extras/music.css'] : []),
+    'promo.css': await css('promo/promo.css', shop.promoBar ? ['promo/promo-bar.css'] : []),
   };
   await mkdir(join(out, 'on-demand'), { recursive: true });
   for (const [name, text] of Object.entries(files)) await writeFile(join(out, name), text);
@@ -142,7 +175,6 @@ export async function build() {
     '<!--PAGE_CSS-->': `<style>${pageCss}</style>`,
     '<!--SHELL-->': `<script>${shell}</script>`,
   };
-  const shop = shopSettings();
   let html = (await firstView(page, firstScreen))
     .replaceAll('{{WA_NUMBER}}', shop.waNumber)
     .replaceAll('{{IG_URL}}', shop.igUrl)
@@ -163,11 +195,11 @@ export async function build() {
     downloadScript: (await bundle('pages/download.ts', 'iife')).trim(),
     shop,
   });
-  await writeWorker();
+  await writeWorker(out);
 }
 
 /** Last, once every other file is in place: the worker stores what was built, under a name tied to it. */
-async function writeWorker() {
+async function writeWorker(out) {
   const files = await listFiles(out);
   const worker = await bundle('sw/main.ts', 'iife', [], {
     ZV_BUILD_CACHE: JSON.stringify(await cacheName(out, files)),
@@ -178,6 +210,8 @@ async function writeWorker() {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const t0 = Date.now();
-  await build();
-  console.log(`dist/ built in ${Date.now() - t0} ms`);
+  const dir = process.argv.find((a) => a.startsWith('--out='))?.slice(6) || 'dist';
+  if (!/^[\w-]+$/.test(dir)) throw new Error(`--out must name a folder of the repository, got "${dir}"`);
+  await build({ out: join(root, dir) });
+  console.log(`${dir}/ built in ${Date.now() - t0} ms`);
 }

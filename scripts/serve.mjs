@@ -7,6 +7,7 @@
 //             serves .serve/<port>/ (dist/ plus dev/site/) behind a small front server, one
 //             folder per port so test runs on other ports never pull it from under each other
 // --fresh     with --dev: forget the state file the stand-in saved before
+// --out=DIR   build into and serve DIR instead of dist/ (a build with other settings)
 import { spawn } from 'node:child_process';
 import http from 'node:http';
 import { createRequire } from 'node:module';
@@ -19,16 +20,18 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const port = process.env.PORT || '8080';
 const dev = args.includes('--dev');
+const out = args.find((a) => a.startsWith('--out='))?.slice(6) || 'dist';
 if (!/^\d{1,5}$/.test(port)) throw new Error(`PORT must be a port number, got "${port}"`);
+if (!/^[\w-]+$/.test(out)) throw new Error(`--out must name a folder of the repository, got "${out}"`);
 
-if (!args.includes('--no-build')) await build();
+if (!args.includes('--no-build')) await build({ out: join(root, out) });
 
-let dir = 'dist';
+let dir = out;
 let emulatorPort = port;
 if (dev) {
   dir = join('.serve', port);
   await assembleServe({
-    dist: join(root, 'dist'),
+    dist: join(root, out),
     site: join(root, 'dev', 'site'),
     serve: join(root, dir),
     fresh: args.includes('--fresh'),

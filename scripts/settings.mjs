@@ -8,9 +8,20 @@ export const DEFAULTS = {
   publicOrigin: 'https://zelvane.example',
 };
 
+/** A switch: unset, empty or "0" is off, "1" is on; anything else stops the build. */
+function flag(env, name) {
+  const v = env[name];
+  if (v === undefined || v === '' || v === '0') return false;
+  if (v === '1') return true;
+  throw new Error(`${name} must be 1 (on) or 0 (off), got "${v}"`);
+}
+
 export function shopSettings(env = process.env) {
   const pick = (name, fallback) => (env[name] === undefined || env[name] === '' ? fallback : env[name]);
   const s = {
+    // components the delivered page does not show, until the shop switches them on
+    promoBar: flag(env, 'ZV_PROMO_BAR'),
+    music: flag(env, 'ZV_MUSIC'),
     waNumber: pick('ZV_WA_NUMBER', DEFAULTS.waNumber),
     igUrl: pick('ZV_IG_URL', DEFAULTS.igUrl),
     fbUrl: pick('ZV_FB_URL', DEFAULTS.fbUrl),

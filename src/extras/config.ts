@@ -4,3 +4,11 @@ declare const ZV_BUILD_WA_NUMBER: string | undefined;
 
 /** The shop's number, international digits without a plus. */
 export const WA_NUMBER: string = typeof ZV_BUILD_WA_NUMBER === 'string' ? ZV_BUILD_WA_NUMBER : '213000000000';
+
+declare const ZV_BUILD_MUSIC: boolean | undefined;
+
+/**
+ * Build setting ZV_MUSIC=1: the start-up mounts the music button. Off (the default), the
+ * music code is left out of extras.js and music.css out of extras.css.
+ */
+export const MUSIC: boolean = typeof ZV_BUILD_MUSIC === 'boolean' && ZV_BUILD_MUSIC;
