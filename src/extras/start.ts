@@ -2,8 +2,10 @@
 // watcher, then the texts, which follow every language switch.
 
 import { watchDetail } from './add';
+import { MUSIC } from './config';
 import { buildDrawer, isOpen } from './drawer';
 import { applyI18n } from './i18n';
+import { buildMusic } from './music';
 import { injectCartButton, NAV_ID, navMenu } from './nav-button';
 import { renderCart } from './render';
 import { buildScrollRibbon } from './ribbon';
@@ -26,8 +28,9 @@ export function init(): void {
       if (!document.getElementById(NAV_ID)) injectCartButton();
     }).observe(menu, { childList: true, subtree: true });
   }
-  // The ambient music toggle is a component of its own that the delivered page does not
-  // show: nothing is mounted for it here.
+  // The music button only where the shop switched it on (ZV_MUSIC); otherwise its code is
+  // not even in the bundle.
+  if (MUSIC) buildMusic();
 }
 
 /** Runs at load: the cart is already read; the start-up waits for the parsed page. */

@@ -1,6 +1,14 @@
 // Promotion bar, first install banner and the worker registration.
+import { PROMO_BAR } from './config';
+import { buildPromoBar } from './promo-bar';
 import { wirePwaInstall } from './pwa-banner';
 import { registerWorker } from './register-worker';
 
 registerWorker(window);
 wirePwaInstall();
+// The bar only where the shop switched it on (ZV_PROMO_BAR); otherwise its code is not even
+// in the bundle, no timer runs and the close key is never read.
+if (PROMO_BAR) {
+  if (document.readyState !== 'loading') buildPromoBar();
+  else document.addEventListener('DOMContentLoaded', buildPromoBar, { once: true });
+}
