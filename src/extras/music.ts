@@ -3,7 +3,6 @@
 // a gesture, so the audio is made at the first click and the button always starts off.
 import { h, trustedIcon } from '../common/dom';
 import { writeStore } from '../common/store';
-import { SPEAKER_OFF, SPEAKER_ON } from './icons';
 import {
   drawChord,
   FILTER_HZ,
@@ -18,6 +17,12 @@ import {
   voicePlan,
 } from './music-score';
 import { t } from './texts';
+
+// A speaker, crossed out while the music is off, with two sound waves while it plays.
+const SPEAKER_OFF =
+  '<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false"><path d="M4 9.5h3.2L12 5.5v13l-4.8-4H4Z"/><path d="m16 9.5 5 5M21 9.5l-5 5"/></svg>';
+const SPEAKER_ON =
+  '<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false"><path d="M4 9.5h3.2L12 5.5v13l-4.8-4H4Z"/><path d="M15.5 9.2a4 4 0 0 1 0 5.6M18.2 6.6a7.6 7.6 0 0 1 0 10.8"/></svg>';
 
 export const MUSIC_KEY = 'zv-music';
 export const MUSIC_ID = 'zvMusic';
