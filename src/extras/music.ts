@@ -1,7 +1,8 @@
 // The ambient music toggle: a round button that fades a generated pad in and out. Every
 // note is synthesised on the spot; nothing is downloaded. Browsers allow sound only after
 // a gesture, so the audio is made at the first click and the button always starts off.
-import { h, trustedIcon } from '../common/dom';
+import { h } from '../common/dom';
+import { outlineIcon, trustedIcon } from '../common/icon';
 import { writeStore } from '../common/store';
 import {
   drawChord,
@@ -19,10 +20,9 @@ import {
 import { t } from './texts';
 
 // A speaker, crossed out while the music is off, with two sound waves while it plays.
-const SPEAKER_OFF =
-  '<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false"><path d="M4 9.5h3.2L12 5.5v13l-4.8-4H4Z"/><path d="m16 9.5 5 5M21 9.5l-5 5"/></svg>';
-const SPEAKER_ON =
-  '<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false"><path d="M4 9.5h3.2L12 5.5v13l-4.8-4H4Z"/><path d="M15.5 9.2a4 4 0 0 1 0 5.6M18.2 6.6a7.6 7.6 0 0 1 0 10.8"/></svg>';
+const SPEAKER = '<path d="M4 9.5h3.2L12 5.5v13l-4.8-4H4Z"/>';
+const SPEAKER_OFF = outlineIcon(`${SPEAKER}<path d="m16 9.5 5 5M21 9.5l-5 5"/>`);
+const SPEAKER_ON = outlineIcon(`${SPEAKER}<path d="M15.5 9.2a4 4 0 0 1 0 5.6M18.2 6.6a7.6 7.6 0 0 1 0 10.8"/>`);
 
 export const MUSIC_KEY = 'zv-music';
 export const MUSIC_ID = 'zvMusic';

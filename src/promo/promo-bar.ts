@@ -1,10 +1,12 @@
 // The promotion bar: three offers rotating at the top of the page, each with a link that
 // opens the chat with the offer's message. Closed, it stays away for the rest of the tab's
 // run; a language switch redraws it in place.
-import { byId, h, trustedIcon } from '../common/dom';
+import { byId, h } from '../common/dom';
+import { trustedIcon, WA_ICON } from '../common/icon';
+import { currentLang } from '../common/lang';
+import { shopNumberOr } from '../common/page-globals';
 import { readSession, writeSession } from '../common/store';
-import { WA } from '../extras/icons';
-import { chatLink } from '../extras/message';
+import { chatLink } from '../common/wa-link';
 import { WA_DEFAULT } from './config';
 import { copyRuns, ctaFor, offerMessage, offersFor, wrapIndex } from './offers';
 import { promoUi } from './promo-ui';
@@ -18,18 +20,14 @@ let promoIdx = 0;
 let promoTimer: ReturnType<typeof setInterval> | undefined;
 let wiring: AbortController | null = null;
 
-/** The page language as the bar reads it: `__LANG`, else the root's attribute, else Arabic. */
-export function lang(): string {
-  const g = (globalThis as { __LANG?: unknown }).__LANG;
-  if (typeof g === 'string' && g) return g;
-  return document.documentElement.getAttribute('lang') || 'ar';
-}
+/**
+ * The page language: `__LANG`, else the root's attribute, else Arabic. An unknown code
+ * reads as Arabic, so offers and message prefix are always of one language.
+ */
+export const lang = currentLang;
 
-/** A host page may name another number in `__WA_NUMBER`; otherwise the shop's own. */
-export function waNum(): string {
-  const g = (globalThis as { __WA_NUMBER?: unknown }).__WA_NUMBER;
-  return typeof g === 'string' && g.trim() ? g.trim() : WA_DEFAULT;
-}
+/** A host script may name another number in `__WA_NUMBER`; otherwise the shop's own. */
+export const waNum = (): string => shopNumberOr(WA_DEFAULT);
 
 /** The chat address claiming one offer, whose copy is given, in the page language. */
 export const waLink = (offerLabel: string): string => chatLink(waNum(), offerMessage(lang(), offerLabel));
@@ -70,7 +68,7 @@ export function renderPromo(): void {
             // only the active offer is reachable: the others are out of sight
             tabindex: i === promoIdx ? null : -1,
           },
-          trustedIcon(WA, 'promo-wa'),
+          trustedIcon(WA_ICON, 'promo-wa'),
           h('span', null, cta),
         ),
       ),
