@@ -46,16 +46,15 @@ describe('ambient music: the chord draw', () => {
     const rand = lcg(7);
     const sizes = new Set<number>();
     const seen = new Set<number>();
+    const bad: number[][] = [];
     for (let i = 0; i < 10_000; i++) {
       const chord = drawChord(rand);
-      expect(new Set(chord).size).toBe(chord.length);
-      expect([2, 3]).toContain(chord.length);
-      for (const f of chord) {
-        expect(FREQS).toContain(f);
-        seen.add(f);
-      }
+      const ok = new Set(chord).size === chord.length && (chord.length === 2 || chord.length === 3);
+      if (!ok || chord.some((f) => !FREQS.includes(f))) bad.push(chord);
+      for (const f of chord) seen.add(f);
       sizes.add(chord.length);
     }
+    expect(bad).toEqual([]);
     expect([...sizes].sort()).toEqual([2, 3]);
     expect(seen.size).toBe(FREQS.length);
   });
