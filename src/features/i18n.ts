@@ -1,6 +1,6 @@
 // How the feature texts reach the page: the lookup and the pass over marked elements.
 import { currentLang, type Lang } from '../common/lang';
-import { FEAT_I18N, type FeatDict } from './texts';
+import { ATELIER_I18N, type FeatDict } from './texts';
 
 /** The language the feature sections speak: `__LANG`, else the root's attribute, else Arabic. */
 export const L = (): Lang => currentLang();
@@ -20,7 +20,15 @@ export function lookupFeat(dict: FeatDict, lang: Lang, key: string, fb?: string)
   return key;
 }
 
-export const t = (key: string, fb?: string): string => lookupFeat(FEAT_I18N, L(), key, fb);
+// The atelier's texts always; the other sections' join when their code arrives.
+let dict: FeatDict = ATELIER_I18N;
+
+/** Adds a part of the dictionary to this script's lookup. */
+export function addFeatTexts(part: FeatDict): void {
+  dict = { ar: { ...dict.ar, ...part.ar }, fr: { ...dict.fr, ...part.fr }, en: { ...dict.en, ...part.en } };
+}
+
+export const t = (key: string, fb?: string): string => lookupFeat(dict, L(), key, fb);
 
 export const FEAT_ATTR = 'data-feat-i18n';
 

@@ -4,7 +4,7 @@ import { formatNumberIn } from '../common/number-format';
 import type { BuilderState } from './box';
 import { findMac } from './flavours';
 import { lookupFeat } from './i18n';
-import { FEAT_I18N } from './texts';
+import { SECTION_I18N } from './section-texts';
 
 export const SEPARATOR = '━'.repeat(19);
 
@@ -73,7 +73,7 @@ export interface OrderInput {
 }
 
 /** The size label in a language: "Box of 12", "Boîte 12", "علبة 12". */
-export const sizeLabel = (size: number, lang: Lang): string => lookupFeat(FEAT_I18N, lang, `build.size.${size}`);
+export const sizeLabel = (size: number, lang: Lang): string => lookupFeat(SECTION_I18N, lang, `build.size.${size}`);
 
 /** Lines joined by line feeds, none at the end; the gift rows only with the gift card on. */
 export function buildWaMessage(o: OrderInput): string {

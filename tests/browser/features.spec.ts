@@ -571,6 +571,10 @@ test.describe('a page with the hosts', () => {
     await openDev(page);
     await clickLang(page, 'en');
     await expect(page.locator('#boxCheckout')).toHaveText('Add at least one piece');
+    // the published lookup knows the sections' texts, which came with their code
+    expect(
+      await page.evaluate(() => (window as unknown as { __FEAT_T: (k: string) => string }).__FEAT_T('rcp.send')),
+    ).toBe('Confirm on WhatsApp');
     expect(fetched.filter((p) => p.startsWith('/on-demand/')).sort()).toEqual([
       '/on-demand/features.css',
       '/on-demand/features.js',

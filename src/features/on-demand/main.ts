@@ -1,7 +1,9 @@
 // The feature sections a page loads only when it holds their hosts: quiz, box builder and
 // receipt, weddings offer. The atelier's script injects this one on such a page.
-import { applyFeatI18n } from '../i18n';
+import { setGlobal } from '../../common/page-globals';
+import { addFeatTexts, applyFeatI18n, t } from '../i18n';
 import { watchFeatReveal } from '../reveal';
+import { SECTION_I18N } from '../section-texts';
 import { buildBuilder, renderBox } from './builder';
 import { buildQuiz } from './quiz';
 import { nameReceiptControls } from './receipt';
@@ -68,5 +70,9 @@ function whenStyled(go: () => void): void {
   sheet.addEventListener('error', once, { once: true });
 }
 
+// The feature lookup this page publishes now knows every section's texts.
+addFeatTexts(SECTION_I18N);
+setGlobal('__FEAT_T', t);
 restoreBoxState();
+setGlobal('__FEAT_APPLY_I18N', applyFeatI18n);
 whenStyled(start);

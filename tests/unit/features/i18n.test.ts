@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Lang } from '../../../src/common/lang';
-import { applyFeatI18n, L, lookupFeat, t } from '../../../src/features/i18n';
+import { addFeatTexts, applyFeatI18n, L, lookupFeat, t } from '../../../src/features/i18n';
+import { SECTION_I18N } from '../../../src/features/section-texts';
 import type { FeatDict } from '../../../src/features/texts';
 
 const g = globalThis as { __LANG?: unknown };
@@ -61,7 +62,21 @@ describe('current language', () => {
   });
 });
 
+describe('the lookup’s dictionary', () => {
+  it('holds the atelier’s texts alone until the sections’ part joins it', async () => {
+    vi.resetModules();
+    const fresh = await import('../../../src/features/i18n');
+    g.__LANG = 'en';
+    expect([fresh.t('atelier.eye'), fresh.t('rcp.edit')]).toEqual(['Behind the Scenes', 'rcp.edit']);
+    fresh.addFeatTexts(SECTION_I18N);
+    expect([fresh.t('atelier.eye'), fresh.t('rcp.edit')]).toEqual(['Behind the Scenes', 'Edit']);
+  });
+});
+
 describe('applyFeatI18n', () => {
+  // as on a page whose sections' code has arrived
+  beforeAll(() => addFeatTexts(SECTION_I18N));
+
   const mark = (key: string, text = '') => {
     const el = document.createElement('span');
     el.setAttribute('data-feat-i18n', key);

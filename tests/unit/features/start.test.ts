@@ -145,7 +145,7 @@ describe('start-up', () => {
     const marker = (id: string) => {
       log.push(`build ${id}`);
       const el = document.createElement('span');
-      el.setAttribute('data-feat-i18n', 'build.count');
+      el.setAttribute('data-feat-i18n', 'atelier.eye');
       document.getElementById(id)?.replaceChildren(el);
     };
     const sections: FeatureSection[] = [
@@ -161,8 +161,8 @@ describe('start-up', () => {
     expect(log).toEqual(['build a', 'build b']);
     g.__LANG = 'en';
     window.dispatchEvent(new Event('langchange'));
-    expect(log).toEqual(['build a', 'build b', 'build b', 'after: Filled']);
-    expect(document.querySelector('#a span')?.textContent).toBe('Filled');
+    expect(log).toEqual(['build a', 'build b', 'build b', 'after: Behind the Scenes']);
+    expect(document.querySelector('#a span')?.textContent).toBe('Behind the Scenes');
   });
 });
 

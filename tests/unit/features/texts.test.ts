@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Lang } from '../../../src/common/lang';
-import { FEAT_I18N } from '../../../src/features/texts';
+import { SECTION_I18N } from '../../../src/features/section-texts';
+import { ATELIER_I18N } from '../../../src/features/texts';
+
+// The dictionary whole: the atelier's part ships with the page, the rest with the sections' code.
+const FEAT_I18N = {
+  ar: { ...ATELIER_I18N.ar, ...SECTION_I18N.ar },
+  fr: { ...ATELIER_I18N.fr, ...SECTION_I18N.fr },
+  en: { ...ATELIER_I18N.en, ...SECTION_I18N.en },
+} as Readonly<Record<Lang, Readonly<Record<string, string>>>>;
 
 const LANGS: Lang[] = ['ar', 'fr', 'en'];
 
@@ -43,8 +51,12 @@ describe('feature dictionary', () => {
     }
   });
 
-  it('starts every key with the word of its section', () => {
+  it('starts every key with the word of its section; the page carries the atelier’s alone', () => {
     for (const k of KEYS) expect(k).toMatch(/^(atelier|quiz|build|wed|rcp)\./);
+    for (const lang of LANGS) {
+      expect(Object.keys(ATELIER_I18N[lang]).every((k) => k.startsWith('atelier.'))).toBe(true);
+      expect(Object.keys(SECTION_I18N[lang]).some((k) => k.startsWith('atelier.'))).toBe(false);
+    }
   });
 
   // Texts that carry numbers, prices or states, or go into a sent message: fixed in every language.
