@@ -7,7 +7,7 @@ import { holdFocus } from './drawer';
 import { flyToCart } from './fly';
 import { applyI18n, X_ATTR } from './i18n';
 import { BAG_PLUS } from './icons';
-import { toItem } from './items';
+import { newItemId, toItem } from './items';
 import { refreshBadge } from './nav-button';
 import { closeDetail, detailState, hasDetailState, piecesNow } from './overlay';
 import { t } from './texts';
@@ -33,7 +33,7 @@ function addToCart(button: HTMLElement): void {
   }
   const state = detailState();
   if (typeof state !== 'object' || state === null) return;
-  const item = toItem({ ...state, ts: Date.now() });
+  const item = toItem({ ...state, ts: Date.now(), id: newItemId() });
   if (!item) return;
   adding.add(button);
   addItem(item);

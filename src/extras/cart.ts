@@ -1,21 +1,49 @@
-// The cart in memory, read once when the module loads and written whole at every change.
+// The cart in memory and in the device store, which every open tab of the site shares.
+// Each change is made to the cart as the store holds it at that moment, and a change
+// written by another tab is read at once, so no tab ever writes another's boxes away.
 // A store that refuses writing keeps the cart for this visit.
 import { readStore, writeStore } from '../common/store';
-import { CART_KEY, type CartItem, parseCart } from './items';
+import { CART_KEY, type CartItem, parseCart, serialiseCart } from './items';
+import { knownFlavour } from './overlay';
 
-export const cart: CartItem[] = parseCart(readStore(CART_KEY));
+const read = (stored: string | null): CartItem[] => parseCart(stored, knownFlavour);
 
-export const persistCart = (): void => writeStore(CART_KEY, JSON.stringify(cart));
+export const cart: CartItem[] = read(readStore(CART_KEY));
+
+const listeners: Array<() => void> = [];
+
+/** Runs after every change another tab makes to the cart. */
+export const onCartChange = (fn: () => void): void => void listeners.push(fn);
+
+function replaceWith(items: readonly CartItem[]): void {
+  cart.length = 0;
+  for (const item of items) cart.push(item);
+}
+
+export const persistCart = (): void => writeStore(CART_KEY, serialiseCart(cart));
 
 export const cartItemCount = (): number => cart.length;
 
-export function addItem(item: CartItem): void {
-  cart.push(item);
+/** A change applied to the stored cart; with nothing stored (or no store), to the one in memory. */
+function change(edit: (items: CartItem[]) => CartItem[]): void {
+  const stored = readStore(CART_KEY);
+  replaceWith(edit(stored === null ? [...cart] : read(stored)));
   persistCart();
 }
 
-export function removeAt(i: number): void {
-  if (i < 0 || i >= cart.length) return;
-  cart.splice(i, 1);
-  persistCart();
+export function addItem(item: CartItem): void {
+  change((items) => (items.some((i) => i.id === item.id) ? items : [...items, item]));
 }
+
+/** Takes out the box shown at this position, wherever another tab has moved it meanwhile. */
+export function removeAt(i: number): void {
+  const id = cart[i]?.id;
+  if (id === undefined) return;
+  change((items) => items.filter((x) => x.id !== id));
+}
+
+window.addEventListener('storage', (e) => {
+  if (e.key !== CART_KEY && e.key !== null) return;
+  replaceWith(read(e.key === null ? readStore(CART_KEY) : e.newValue));
+  for (const fn of listeners) fn();
+});

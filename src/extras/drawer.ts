@@ -4,10 +4,11 @@ import { wireBackClose } from '../common/back-close';
 import { byId, h } from '../common/dom';
 import { trapTab } from '../common/focus-trap';
 import { trustedIcon, WA_ICON } from '../common/icon';
+import { buildContact, type ContactParts } from './contact';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
 import { shownCartControl } from './nav-button';
-import { renderCart } from './render';
+import { refreshSendLink, renderCart, sendOrRefuse } from './render';
 
 export interface DrawerParts {
   readonly veil: HTMLElement;
@@ -20,6 +21,7 @@ export interface DrawerParts {
   readonly discount: HTMLElement;
   readonly fee: HTMLElement;
   readonly total: HTMLElement;
+  readonly contact: ContactParts;
   readonly send: HTMLAnchorElement;
 }
 
@@ -46,6 +48,9 @@ export function buildDrawer(): void {
     trustedIcon(WA_ICON, 'zv-send-icon'),
     label('cart.send'),
   );
+  send.addEventListener('click', sendOrRefuse);
+  // the link carries what is typed, at each keystroke
+  const contact = buildContact(refreshSendLink);
   const foot = h(
     'div',
     { class: 'zv-foot', hidden: true },
@@ -57,6 +62,7 @@ export function buildDrawer(): void {
       line('cart.delivery', fee),
       line('cart.total', total, 'zv-grand'),
     ),
+    contact.root,
     send,
   );
   const drawer = h(
@@ -76,7 +82,7 @@ export function buildDrawer(): void {
   close.addEventListener('click', closeCart);
   // before the overlay's own keys: while the drawer is up, Tab and Escape are the drawer's
   window.addEventListener('keydown', onKey, true);
-  parts = { veil, drawer, close, body, foot, subtotal, discountRow, discount, fee, total, send };
+  parts = { veil, drawer, close, body, foot, subtotal, discountRow, discount, fee, total, contact, send };
   document.body.append(veil, drawer);
   applyI18n();
 }

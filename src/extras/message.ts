@@ -5,14 +5,45 @@ import type { CartTotals } from './totals';
 
 export const SEPARATOR = '━'.repeat(18);
 
-/** The contact lines of the first box that names a delivery mode, unless it is a pickup. */
-function contactBlock(items: readonly CartItem[]): string[] {
-  const del = items.find((i) => i.del?.mode)?.del;
-  if (!del || del.mode === 'pickup' || (!del.phone && !del.addr)) return [];
+/** The contact details an order goes with. */
+export interface Contact {
+  readonly phone: string;
+  readonly addr: string;
+  readonly note: string;
+}
+
+const given = (v: string): boolean => v.trim() !== '';
+const complete = (c: Contact | null | undefined): c is Contact => !!c && given(c.phone) && given(c.addr);
+
+/** Some box is to be delivered: it names a delivery mode other than pickup. */
+export const deliveryDue = (items: readonly CartItem[]): boolean =>
+  items.some((i) => !!i.del?.mode && i.del.mode !== 'pickup');
+
+/** The newest box that carries both a phone and an address, if any does. */
+export function boxContact(items: readonly CartItem[]): Contact | null {
+  for (let k = items.length - 1; k >= 0; k--) {
+    const del = items[k]?.del;
+    if (complete(del)) return del;
+  }
+  return null;
+}
+
+/**
+ * Where a delivered order's contact block comes from: the newest box with a phone and an
+ * address, else the details the customer typed in the drawer when they hold both. None
+ * when nothing is to be delivered.
+ */
+export function orderContact(items: readonly CartItem[], typed: Contact | null): Contact | null {
+  if (!deliveryDue(items)) return null;
+  return boxContact(items) ?? (complete(typed) ? typed : null);
+}
+
+function contactBlock(contact: Contact | null): string[] {
+  if (!contact) return [];
   const lines = [SEPARATOR];
-  if (del.phone) lines.push(`📱 ${del.phone}`);
-  if (del.addr) lines.push(`📍 ${del.addr}`);
-  if (del.note) lines.push(`📝 ${del.note}`);
+  if (contact.phone) lines.push(`📱 ${contact.phone}`);
+  if (contact.addr) lines.push(`📍 ${contact.addr}`);
+  if (contact.note) lines.push(`📝 ${contact.note}`);
   lines.push('');
   return lines;
 }
@@ -22,6 +53,7 @@ export function cartMessage(
   totals: Pick<CartTotals, 'subtotal' | 'discount' | 'fee' | 'total'>,
   nameOf: (idx: number) => string,
   fmt: (n: number) => string,
+  typed: Contact | null = null,
 ): string {
   const lines = ['🌟 *Zelvane — Nouvelle commande*', SEPARATOR, ''];
   items.forEach((item, i) => {
@@ -29,7 +61,7 @@ export function cartMessage(
     for (const [idx, n] of pickedFlavours(item)) lines.push(`     • ${nameOf(idx)} × ${n}`);
     lines.push(`     _${fmt(item.price)} DA_`, '');
   });
-  lines.push(...contactBlock(items), SEPARATOR, `*Sous-total :* ${fmt(totals.subtotal)} DA`);
+  lines.push(...contactBlock(orderContact(items, typed)), SEPARATOR, `*Sous-total :* ${fmt(totals.subtotal)} DA`);
   if (totals.discount > 0) lines.push(`*Remise quantité :* - ${fmt(totals.discount)} DA`);
   if (totals.fee > 0) lines.push(`*Livraison :* ${fmt(totals.fee)} DA`);
   lines.push(`*TOTAL :* ${fmt(totals.total)} DA`, '', 'Merci d’avoir choisi Zelvane 🤎');

@@ -29,3 +29,9 @@ export function shopNumber(): string {
   const r = callGlobal('__getWaNumber');
   return r.ok && typeof r.value === 'string' && r.value ? r.value : WA_NUMBER;
 }
+
+/** Whether the catalogue holds this index; without the overlay there is no catalogue to ask. */
+export function knownFlavour(idx: number): boolean {
+  const r = callGlobal('__getMacaronName', idx);
+  return !r.ok || (typeof r.value === 'string' && r.value !== '');
+}

@@ -4,12 +4,13 @@ import { h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
 import { chatLink } from '../common/wa-link';
 import { cart, removeAt } from './cart';
+import { refreshContact, typedContact } from './contact';
 import { parts } from './drawer';
 import { darker, fmtN } from './format';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
 import { type CartItem, pickedFlavours } from './items';
-import { cartMessage } from './message';
+import { boxContact, cartMessage, deliveryDue } from './message';
 import { refreshBadge } from './nav-button';
 import { flavourName, shopNumber } from './overlay';
 import { cartTotals } from './totals';
@@ -75,8 +76,48 @@ function removeRow(i: number): void {
 
 /** The link the drawer sends: the cart message for the totals just shown. */
 export function buildCartWa(subtotal: number, discount: number, fee: number, total: number): string {
-  const message = cartMessage(cart, { subtotal, discount, fee, total }, flavourName, fmtN);
+  const message = cartMessage(cart, { subtotal, discount, fee, total }, flavourName, fmtN, typedContact());
   return chatLink(shopNumber(), message);
+}
+
+/** The drawer asks for the contact details: the cart goes to an address no box gives. */
+const asksContact = (): boolean => deliveryDue(cart) && boxContact(cart) === null;
+
+export function refreshSendLink(): void {
+  const p = parts;
+  if (!p || cart.length === 0) return;
+  const { subtotal, discount, fee, total } = cartTotals(cart);
+  p.send.href = buildCartWa(subtotal, discount, fee, total);
+}
+
+const SHAKE_MS = 500;
+/** one press, one chat window: a second press while the first one opens sends nothing */
+const SEND_PAUSE_MS = 1000;
+let sentAt = Number.NEGATIVE_INFINITY;
+
+/** The send link's press: refused with a shake while phone or address is missing, as in the overlay. */
+export function sendOrRefuse(e: MouseEvent): void {
+  const p = parts;
+  if (!p) return;
+  if (asksContact()) {
+    const typed = typedContact();
+    const missing = typed.phone.trim() === '' ? 'phone' : typed.addr.trim() === '' ? 'addr' : null;
+    if (missing) {
+      e.preventDefault();
+      const field = p.contact.fields[missing];
+      field.classList.add('shake');
+      setTimeout(() => field.classList.remove('shake'), SHAKE_MS);
+      field.focus();
+      return;
+    }
+  }
+  const now = Date.now();
+  if (now - sentAt < SEND_PAUSE_MS) {
+    e.preventDefault();
+    return;
+  }
+  sentAt = now;
+  refreshSendLink();
 }
 
 export function renderCart(): void {
@@ -105,6 +146,9 @@ export function renderCart(): void {
   p.discount.replaceChildren('- ', ...money(discount));
   p.fee.replaceChildren(...(fee > 0 ? money(fee) : [label('cart.delivery.tbd', 'zv-tbd')]));
   p.total.replaceChildren(...money(total));
+  const asking = asksContact();
+  p.contact.root.hidden = !asking;
+  if (asking) refreshContact(p.contact);
   p.send.href = buildCartWa(subtotal, discount, fee, total);
   applyI18n();
 }

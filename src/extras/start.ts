@@ -2,11 +2,12 @@
 // watcher, then the texts, which follow every language switch.
 
 import { watchDetail } from './add';
+import { onCartChange } from './cart';
 import { MUSIC } from './config';
-import { buildDrawer, isOpen } from './drawer';
+import { buildDrawer, holdFocus, isOpen } from './drawer';
 import { applyI18n } from './i18n';
 import { buildMusic } from './music';
-import { injectCartButton, NAV_ID, navMenu } from './nav-button';
+import { injectCartButton, NAV_ID, navMenu, refreshBadge } from './nav-button';
 import { renderCart } from './render';
 import { buildScrollRibbon } from './ribbon';
 
@@ -16,6 +17,13 @@ export function init(): void {
   buildDrawer();
   watchDetail();
   applyI18n();
+  // a box added or taken out in another tab
+  onCartChange(() => {
+    refreshBadge();
+    if (!isOpen()) return;
+    renderCart();
+    holdFocus();
+  });
   window.addEventListener('langchange', () => {
     applyI18n();
     injectCartButton();

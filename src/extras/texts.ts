@@ -28,6 +28,23 @@ export const T: Readonly<Record<string, Entry>> = {
   'cart.single': { ar: 'بنكهة واحدة', fr: 'Mono-saveur', en: 'Single flavour' },
   'cart.custom': { ar: 'مخصّصة', fr: 'Personnalisée', en: 'Custom' },
   'cart.curr': { ar: 'دج', fr: 'DA', en: 'DA' },
+  // the overlay's delivery fields, asked again by the drawer when no box carries them
+  'cart.contact': { ar: 'بيانات التوصيل', fr: 'Coordonnées de livraison', en: 'Delivery details' },
+  'del.phone.l': { ar: 'رقم الهاتف', fr: 'Téléphone', en: 'Phone' },
+  // the number kept left to right inside the Arabic sentence
+  'del.phone.ph': { ar: 'مثل: \u20660551 23 45 67\u2069', fr: 'Ex : 0551 23 45 67', en: 'e.g. 0551 23 45 67' },
+  'del.addr.l': { ar: 'العنوان أو البلدية', fr: 'Adresse ou commune', en: 'Address or commune' },
+  'del.addr.ph': {
+    ar: 'بلدية، حي، علامة مميّزة…',
+    fr: 'Commune, quartier, point de repère…',
+    en: 'Commune, neighbourhood, landmark…',
+  },
+  'del.note.l': { ar: 'ملاحظة إضافية (اختياري)', fr: 'Note (optionnel)', en: 'Note (optional)' },
+  'del.note.ph': {
+    ar: 'رسالة على العلبة، وقت التوصيل،…',
+    fr: 'Message sur la boîte, horaire préféré…',
+    en: 'Message on the box, preferred time…',
+  },
   'music.tip.on': { ar: 'تشغيل الموسيقى', fr: 'Activer la musique', en: 'Play music' },
   'music.tip.off': { ar: 'إيقاف الموسيقى', fr: 'Couper la musique', en: 'Mute' },
 };

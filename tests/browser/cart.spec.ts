@@ -164,6 +164,7 @@ test.describe('adding a box from the overlay', () => {
     await addBtn(page).click();
 
     const expected = {
+      id: expect.stringMatching(/^[\w-]{8,}$/),
       ts: now,
       idx: 1,
       size: 12,
@@ -336,6 +337,7 @@ test.describe('adding a box from the overlay', () => {
       await expect(toast(page)).toContainText('أُضيف إلى سلّتك');
       await page.locator('.zv-toast-cta').tap();
       await expect(drawer(page)).toHaveClass(/\bis-open\b/);
+      await expect(drawer(page)).toHaveCSS('transform', 'none');
       expect((await drawer(page).boundingBox())?.width).toBe(390);
     });
 
@@ -644,9 +646,13 @@ test.describe('the stored cart', () => {
     await expect(badge(page)).toHaveText('1');
     await openDrawer(page);
     await expect(rows(page)).toHaveCount(1);
+    // the details the drawer asks for live in memory for the visit
+    await page.locator('#zvPhone').fill('0551');
+    await page.locator('#zvAddr').fill('Oran');
     await page.locator('#zvCartSend').click();
     await expect.poll(() => chat.length).toBe(1);
     expect(messageOf(chat[0] ?? '')).toContain('*Article 1 :*\n  الفراولة — Boîte 6 pièces\n     • الفراولة × 6');
+    expect(messageOf(chat[0] ?? '')).toContain('📱 0551\n📍 Oran\n');
     expect(errors).toEqual([]);
   });
 });
@@ -723,12 +729,7 @@ test.describe('the message that reaches the shop', () => {
   });
 
   for (const [name, cart, absent, present] of [
-    [
-      'the first box has neither phone nor address',
-      [box({ del: far('', '', 'note') }), FRAISE_12],
-      /📱|📍|📝/,
-      /\*Livraison :\*/,
-    ],
+    ['no box has a phone and an address', [box({ del: far('', '', 'note') })], /📱|📍|📝/, /\*Livraison :\*/],
     [
       'every box is a pickup',
       [box({ del: { ...pickup, phone: '0551', addr: 'Oran' }, fee: 0 })],
@@ -744,6 +745,79 @@ test.describe('the message that reaches the shop', () => {
       expect(msg).toMatch(present);
     });
   }
+});
+
+test.describe('the contact details', () => {
+  test('come from the newest box that has a phone and an address; the drawer asks nothing', async ({ page }) => {
+    await gotoWithCart(page, [box({ del: far('', '', 'note') }), FRAISE_12]);
+    await openDrawer(page);
+    await expect(page.locator('#zvCart .zv-contact')).toBeHidden();
+    const msg = messageOf((await page.locator('#zvCartSend').getAttribute('href')) ?? '');
+    expect(msg).toContain(`${SEP}\n📱 0551 23 45 67\n📍 Hydra, Alger\n\n${SEP}`);
+  });
+
+  test('are asked by the drawer when no box has them, checked like the overlay, and kept for it', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://wa.me/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>stub</title>' }),
+    );
+    const chat = watchChat(context);
+    await gotoWithCart(page, [box({ del: far('', 'Oran') })]);
+    await openDrawer(page);
+    const form = page.locator('#zvCart .zv-contact');
+    await expect(form).toBeVisible();
+    await expect(form.getByRole('heading')).toHaveText('Coordonnées de livraison');
+    const phone = page.getByLabel('Téléphone');
+    const addr = page.getByLabel('Adresse ou commune');
+    await expect(phone).toHaveAttribute('placeholder', 'Ex : 0551 23 45 67');
+    await expect(page.getByLabel('Note (optionnel)')).toBeVisible();
+
+    const send = page.locator('#zvCartSend');
+    for (const [typePhone, typeAddr, shaken] of [
+      ['', '', phone],
+      ['  ', 'Hydra', phone],
+      ['0551 23 45 67', ' ', addr],
+    ] as const) {
+      await phone.fill(typePhone);
+      await addr.fill(typeAddr);
+      await send.click();
+      await expect(shaken).toHaveClass(/\bshake\b/);
+      await expect(shaken).toBeFocused();
+    }
+    await page.waitForTimeout(300);
+    expect(chat).toEqual([]);
+
+    await addr.fill('Hydra, Alger');
+    await page.getByLabel('Note (optionnel)').fill('Sonnez');
+    // a double press opens one chat
+    await send.dblclick();
+    await expect.poll(() => chat.length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(chat).toHaveLength(1);
+    expect(messageOf(chat[0] ?? '')).toContain(`${SEP}\n📱 0551 23 45 67\n📍 Hydra, Alger\n📝 Sonnez\n\n${SEP}`);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zelvane_del'))) ?? 'null')).toMatchObject({
+      phone: '0551 23 45 67',
+      addr: 'Hydra, Alger',
+      note: 'Sonnez',
+    });
+
+    // the overlay shows the same record, and the next box carries it
+    await page.keyboard.press('Escape');
+    await openCard(page, 2);
+    await expect(page.locator('#dPhone')).toHaveValue('0551 23 45 67');
+    await expect(page.locator('#dAddr')).toHaveValue('Hydra, Alger');
+    await addBtn(page).click();
+    await expect(detail(page)).toBeHidden();
+    expect((await storedCart(page))?.[1]?.del).toEqual(far('0551 23 45 67', 'Hydra, Alger', 'Sonnez'));
+  });
+
+  test('are not asked for a cart of pickups', async ({ page }) => {
+    await gotoWithCart(page, [box({ del: pickup, fee: 0 })]);
+    await openDrawer(page);
+    await expect(page.locator('#zvCart .zv-contact')).toBeHidden();
+  });
 });
 
 test.describe('languages', () => {

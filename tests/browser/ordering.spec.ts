@@ -495,13 +495,13 @@ test.describe('delivery details', () => {
     });
     await page.goto('/');
     await openCard(page, 0);
-    await expect(page.getByLabel('Téléphone')).toHaveAttribute('placeholder', 'Ex : 0551 23 45 67');
-    await expect(page.getByLabel('Téléphone')).toHaveAttribute('type', 'tel');
-    await expect(page.getByLabel('Adresse ou commune')).toHaveAttribute(
+    await expect(detail(page).getByLabel('Téléphone')).toHaveAttribute('placeholder', 'Ex : 0551 23 45 67');
+    await expect(detail(page).getByLabel('Téléphone')).toHaveAttribute('type', 'tel');
+    await expect(detail(page).getByLabel('Adresse ou commune')).toHaveAttribute(
       'placeholder',
       'Commune, quartier, point de repère…',
     );
-    await expect(page.getByLabel('Note (optionnel)')).toHaveAttribute(
+    await expect(detail(page).getByLabel('Note (optionnel)')).toHaveAttribute(
       'placeholder',
       'Message sur la boîte, horaire préféré…',
     );

@@ -1,6 +1,8 @@
 // The delivery section and the total line. The three fields show the record as plain
 // values and save it whole at every keystroke; the order button points at what is
 // missing with a short shake.
+
+import { latestDel } from '../../common/delivery-record';
 import { clear, h } from '../../common/dom';
 import { trustedIcon } from '../../common/icon';
 import { LANG, t } from '../core/i18n';
@@ -42,7 +44,7 @@ const SHAKE_MS = 500;
 
 /** Fills the section anew for one opening; the record is sent far, unsaved until typed into. */
 export function renderDelivery(host: HTMLElement): DelFields {
-  current.del = forOverlay(current.del);
+  current.del = forOverlay(latestDel(current.del));
   clear(host);
   const fields = {} as Record<DelField, HTMLInputElement | HTMLTextAreaElement>;
   const rows = FIELDS.map((spec) => {
@@ -54,8 +56,7 @@ export function renderDelivery(host: HTMLElement): DelFields {
     // a value, never markup: whatever the store held is shown exactly as typed
     input.value = current.del[spec.field];
     input.addEventListener('input', () => {
-      current.del = withField(current.del, spec.field, input.value);
-      persistDel(current.del);
+      current.del = persistDel(withField(current.del, spec.field, input.value), spec.field);
     });
     fields[spec.field] = input;
     const label = h(
@@ -77,6 +78,13 @@ export function renderDelivery(host: HTMLElement): DelFields {
     h('div', { class: 'di-fields' }, ...rows),
   );
   return fields;
+}
+
+/** What another tab typed shows at once; the field being typed in stays the customer's. */
+export function showDelivery(fields: DelFields): void {
+  for (const [field, input] of Object.entries(fields) as [DelField, DelFields[DelField]][]) {
+    if (input !== document.activeElement && input.value !== current.del[field]) input.value = current.del[field];
+  }
 }
 
 /** The indicator of the custom list, then the total line, from the current state. */

@@ -2,6 +2,7 @@
 // switch, opened from a catalogue card. Its composition lives in `current` and
 // survives both closing and rebuilding.
 import { wireBackClose } from '../../common/back-close';
+import { onDelChange } from '../../common/delivery-record';
 import { byId } from '../../common/dom';
 import { trapTab } from '../../common/focus-trap';
 import { macaronURI } from '../artwork/macaron';
@@ -11,7 +12,7 @@ import { MACARONS } from '../data/catalog';
 import { setCardOpener } from '../sections/catalog';
 import { fillComposition, isFlavour } from './compose';
 import { current, type Region, setRedraw } from './current';
-import { renderDelivery, renderTotals } from './delivery-view';
+import { renderDelivery, renderTotals, showDelivery } from './delivery-view';
 import { createDetail, type DetailParts, fillTexts } from './detail-view';
 import { exposeDetailGlobals } from './expose-globals';
 import { renderModeBody, renderModeTabs } from './mode-view';
@@ -132,6 +133,11 @@ export function wireDetailOpen(): void {
   wired = true;
   document.addEventListener('keydown', onKey);
   setLangStep('overlay', buildDetail);
+  // details typed in another tab of the site
+  onDelChange((del) => {
+    current.del = { ...del, mode: current.del.mode };
+    if (parts?.fields) showDelivery(parts.fields);
+  });
 }
 
 exposeDetailGlobals(closeDetail);

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { type CartItem, itemPieces, parseCart, pickedFlavours, toItem } from '../../../src/extras/items';
+import {
+  type CartItem,
+  itemPieces,
+  newItemId,
+  parseCart,
+  pickedFlavours,
+  serialiseCart,
+  toItem,
+} from '../../../src/extras/items';
 
 const BOX = {
   ts: 1767000000000,
@@ -33,15 +41,16 @@ describe('parseCart', () => {
   it('keeps the boxes in order and drops entries that are not records', () => {
     const cart = parseCart(JSON.stringify([BOX, null, 3, 'x', [BOX], { ...BOX, name: 'Fraise' }]));
     expect(cart.map((i) => i.name)).toEqual(['Citron', 'Fraise']);
-    expect(cart[0]).toEqual(BOX);
+    expect(cart[0]).toEqual({ ...BOX, id: expect.stringMatching(/^~/) });
   });
 
   it('gives missing and malformed fields their fallbacks', () => {
-    const [bare] = parseCart('[{}]');
+    const [bare] = parseCart('[{"size":6}]');
     expect(bare).toEqual({
+      id: expect.any(String),
       ts: 0,
       idx: 0,
-      size: 0,
+      size: 6,
       picks: null,
       mode: '',
       del: null,
@@ -61,6 +70,77 @@ describe('parseCart', () => {
     expect(odd?.picks).toEqual({ 0: 4, 1: 0, 2: 0 });
     // a record without a mode names no delivery
     expect(odd?.del).toEqual({ phone: '', addr: 'Oran', note: '' });
+  });
+});
+
+describe('boxes that make no sense', () => {
+  const twelve = (i: number) => i >= 0 && i < 12;
+  const one = (over: Record<string, unknown>) => parseCart(JSON.stringify([{ ...BOX, ...over }]), twelve)[0] ?? null;
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty record', { idx: undefined, size: undefined, picks: undefined, price: undefined, name: undefined }],
+    ['a box whose every count is 0', { picks: { 5: 0, 11: 0 } }],
+    ['a box made only of flavours outside the catalogue', { picks: { 12: 3, 57: 3 } }],
+    ['a price past any real one', { price: 1e300 }],
+    ['a negative price', { price: -720 }],
+    ['a size of 0 and no picks', { size: 0, picks: null }],
+  ])('%s is dropped', (_, over) => {
+    expect(one(over)).toBeNull();
+  });
+
+  it('a price or fee written as 1e400 (read as infinity) never reaches the cart', () => {
+    const stored = JSON.stringify([BOX]).replace('"price":720', '"price":1e400').replace('"fee":1000', '"fee":1e400');
+    expect(parseCart(stored, twelve)).toEqual([]);
+    const feeOnly = JSON.stringify([BOX]).replace('"fee":1000', '"fee":1e400');
+    expect(parseCart(feeOnly, twelve)[0]?.fee).toBe(1000);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<CartItem>]>([
+    [
+      'flavours outside the catalogue are left out',
+      { picks: { 5: 3, 11: 3, 12: 4, 99: 1 } },
+      { picks: { 5: 3, 11: 3 } },
+    ],
+    ['a shown flavour outside the catalogue becomes the first picked', { idx: 40 }, { idx: 2 }],
+    ['a size that is not one comes from the picks', { size: 'x' }, { size: 6 }],
+    ['an absurd size comes from the picks', { size: 1e300 }, { size: 6 }],
+    ['an absurd fee takes the schedule fee of its delivery', { fee: 1e12 }, { fee: 1000 }],
+    ['a negative fee on a pickup takes the pickup fee', { fee: -1, del: { ...BOX.del, mode: 'pickup' } }, { fee: 0 }],
+  ])('%s', (_, over, want) => {
+    expect(one(over)).toMatchObject(want);
+  });
+});
+
+describe('the identity of a box', () => {
+  it('is its own when it carries one, and a second box with the same is left out', () => {
+    const cart = parseCart(
+      JSON.stringify([
+        { ...BOX, id: 'a1' },
+        { ...BOX, id: 'a1', name: 'Copie' },
+        { ...BOX, id: 'b2' },
+      ]),
+    );
+    expect(cart.map((i) => [i.id, i.name])).toEqual([
+      ['a1', 'Citron'],
+      ['b2', 'Citron'],
+    ]);
+  });
+
+  it('of a box stored without one is made of what it holds, the same at every reading, twins told apart', () => {
+    const stored = JSON.stringify([BOX, BOX, { ...BOX, ts: 2 }]);
+    const ids = parseCart(stored).map((i) => i.id);
+    expect(new Set(ids).size).toBe(3);
+    expect(parseCart(stored).map((i) => i.id)).toEqual(ids);
+    // an identity that is not a plain token is not taken
+    expect(parseCart(JSON.stringify([{ ...BOX, id: '<x>' }]))[0]?.id).toBe(ids[0]);
+  });
+
+  it('is written for new boxes only, so a stored cart reads back as it was', () => {
+    const stored = JSON.stringify([BOX, { ...BOX, id: newItemId() }]);
+    const cart = parseCart(stored);
+    expect(JSON.parse(serialiseCart(cart))).toEqual(JSON.parse(stored));
+    expect(cart[1]?.id).toMatch(/^[A-Za-z0-9_-]{8,}$/);
+    expect(newItemId()).not.toBe(newItemId());
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatNumber } from '../../../src/extras/format';
 import { type CartItem, toItem } from '../../../src/extras/items';
-import { cartMessage, SEPARATOR } from '../../../src/extras/message';
+import { type Contact, cartMessage, orderContact, SEPARATOR } from '../../../src/extras/message';
 import { cartTotals } from '../../../src/extras/totals';
 
 const NNBSP = '\u202f';
@@ -14,7 +14,7 @@ const frName = (i: number) => FR_NAMES[i] ?? `#${i}`;
 const fr = (n: number) => formatNumber(n, 'fr');
 
 const del = (phone = '', addr = '', note = '', mode = 'far') => ({ mode, phone, addr, note });
-const box = (over: Record<string, unknown>): CartItem =>
+const box = (over: Record<string, unknown> = {}): CartItem =>
   toItem({
     size: 12,
     picks: { 0: 12 },
@@ -29,7 +29,8 @@ const box = (over: Record<string, unknown>): CartItem =>
 const fraise12 = box({ del: del('0551 23 45 67', 'Hydra, Alger') });
 const citronMix = box({ idx: 5, size: 6, picks: { 11: 3, 5: 3 }, mode: 'custom', price: 720, name: 'Citron' });
 
-const message = (items: CartItem[], nameOf = frName, fmt = fr) => cartMessage(items, cartTotals(items), nameOf, fmt);
+const message = (items: CartItem[], nameOf = frName, fmt = fr, typed: Contact | null = null) =>
+  cartMessage(items, cartTotals(items), nameOf, fmt, typed);
 
 describe('the cart message', () => {
   it('two boxes delivered far, phone and address from the first', () => {
@@ -90,27 +91,57 @@ describe('the cart message', () => {
   });
 
   describe('the contact block', () => {
-    const contact = (items: CartItem[]) => {
-      const lines = message(items).split('\n');
+    const contact = (items: CartItem[], typed: Contact | null = null) => {
+      const lines = message(items, frName, fr, typed).split('\n');
       return lines.filter((l) => /^(📱|📍|📝)/.test(l));
     };
-    it.each([
+    const typed = { phone: '0660 11', addr: 'Tizi Ouzou', note: '' };
+    it.each<[string, CartItem[], Contact | null, string[]]>([
       [
-        'phone, address and note of the first box',
+        'phone, address and note of the box',
         [box({ del: del('+213 551', 'Oran', 'Sonnez\nfort') })],
+        null,
         ['📱 +213 551', '📍 Oran', '📝 Sonnez'],
       ],
-      ['only what is given', [box({ del: del('', 'Oran') })], ['📍 Oran']],
-      ['none when the first box has neither phone nor address', [box({ del: del('', '', 'note') }), fraise12], []],
-      ['none for a pickup, whatever is typed', [box({ del: del('0551', 'Oran', '', 'pickup') })], []],
       [
-        'from the first box that names a mode',
+        'from the second box when the first has neither phone nor address',
+        [box({ del: del('', '', 'note') }), fraise12],
+        null,
+        ['📱 0551 23 45 67', '📍 Hydra, Alger'],
+      ],
+      [
+        'from the newest box that has both, its note with it',
+        [fraise12, box({ del: del('0770', 'Blida', 'Sonnez') }), box({ del: del('0555', '') })],
+        null,
+        ['📱 0770', '📍 Blida', '📝 Sonnez'],
+      ],
+      ['none while no box has both and nothing is typed', [box({ del: del('', 'Oran') })], null, []],
+      [
+        'what the drawer asked for when no box has both',
+        [box({ del: del('0551', '') })],
+        typed,
+        ['📱 0660 11', '📍 Tizi Ouzou'],
+      ],
+      ['a box with both goes before what was typed', [fraise12], typed, ['📱 0551 23 45 67', '📍 Hydra, Alger']],
+      ['none from typed details of spaces', [box()], { ...typed, addr: '  ' }, []],
+      ['none for a pickup, whatever is typed', [box({ del: del('0551', 'Oran', '', 'pickup') })], typed, []],
+      [
+        'a box that names no mode still gives its details',
         [box({ del: null }), box({ del: del('0770', 'Blida') })],
+        null,
         ['📱 0770', '📍 Blida'],
       ],
-    ])('%s', (_, items, lines) => {
-      expect(contact(items)).toEqual(lines);
-      expect(message(items).split(SEPARATOR).length - 1).toBe(lines.length ? 3 : 2);
+    ])('%s', (_, items, given, lines) => {
+      expect(contact(items, given)).toEqual(lines);
+      expect(message(items, frName, fr, given).split(SEPARATOR).length - 1).toBe(lines.length ? 3 : 2);
+    });
+
+    it('is due only for a cart with something to deliver', () => {
+      expect(orderContact([box({ del: del('0551', 'Oran', '', 'pickup') })], null)).toBeNull();
+      expect(orderContact([box({ del: null })], typed)).toBeNull();
+      expect(orderContact([box({ del: del('0551', 'Oran', '', 'pickup') }), box()], typed)).toEqual(
+        del('0551', 'Oran', '', 'pickup'),
+      );
     });
 
     it('pickups only: no contact block and no Livraison line', () => {

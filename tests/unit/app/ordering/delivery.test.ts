@@ -104,7 +104,7 @@ describe('the device store', () => {
     const shown = forOverlay(readDel());
     expect(delFee(shown)).toBe(1000);
     expect(JSON.parse(localStorage.getItem(DEL_KEY) ?? '')).toEqual({ mode: 'pickup', addr: 'Blida' });
-    persistDel(withField(shown, 'phone', '0551'));
+    persistDel(withField(shown, 'phone', '0551'), 'phone');
     expect(JSON.parse(localStorage.getItem(DEL_KEY) ?? '')).toEqual({
       mode: 'far',
       phone: '0551',
@@ -114,8 +114,29 @@ describe('the device store', () => {
   });
 
   it('reads back what was saved', () => {
-    persistDel(withField(withField(defaultDel(), 'note', 'Sans noix & <vite>'), 'addr', 'Alger'));
+    const note = withField(defaultDel(), 'note', 'Sans noix & <vite>');
+    persistDel(note, 'note');
+    persistDel(withField(note, 'addr', 'Alger'), 'addr');
     expect(readDel()).toEqual({ mode: 'pickup', phone: '', addr: 'Alger', note: 'Sans noix & <vite>' });
+  });
+
+  it('a keystroke keeps what another tab saved meanwhile, and returns the record saved', () => {
+    const here = forOverlay(readDel());
+    // another tab types the phone after this one read the record
+    localStorage.setItem(DEL_KEY, '{"mode":"far","phone":"0551","addr":"","note":"","v":2}');
+    const saved = persistDel(withField(here, 'addr', 'Oran'), 'addr');
+    expect(saved).toEqual({ mode: 'far', phone: '0551', addr: 'Oran', note: '', v: 2 });
+    expect(readDel()).toEqual(saved);
+  });
+
+  it('with nothing stored the record in memory is the base of the write', () => {
+    const here = { ...forOverlay(defaultDel()), phone: '0770' };
+    expect(persistDel(withField(here, 'note', 'x'), 'note')).toEqual({
+      mode: 'far',
+      phone: '0770',
+      addr: '',
+      note: 'x',
+    });
   });
 
   it('a store that throws gives the defaults and refuses writes quietly', () => {
@@ -128,7 +149,8 @@ describe('the device store', () => {
     });
     vi.stubGlobal('localStorage', { getItem: get, setItem: set });
     expect(readDel()).toEqual(DEFAULTS);
-    expect(() => persistDel({ ...DEFAULTS, phone: '1' })).not.toThrow();
+    // the record stays in memory for the visit
+    expect(persistDel({ ...DEFAULTS, phone: '1' }, 'phone')).toEqual({ ...DEFAULTS, phone: '1' });
     expect(get).toHaveBeenCalledWith(DEL_KEY);
     expect(set).toHaveBeenCalledWith(DEL_KEY, expect.any(String));
   });

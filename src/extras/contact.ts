@@ -1,0 +1,95 @@
+// The drawer asks for the contact details when a delivered cart holds no box that carries
+// a phone and an address: the overlay's fields and checks, kept in the overlay's delivery
+// record, so what is typed in one shows in the other and in every tab.
+import {
+  type DelField,
+  type DeliveryRecord,
+  defaultDel,
+  latestDel,
+  onDelChange,
+  writeDel,
+} from '../common/delivery-record';
+import { h } from '../common/dom';
+import { PH_ATTR, X_ATTR } from './i18n';
+import type { Contact } from './message';
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+export interface ContactParts {
+  readonly root: HTMLElement;
+  readonly fields: Readonly<Record<DelField, Field>>;
+}
+
+let record: DeliveryRecord = latestDel(defaultDel());
+
+export const typedContact = (): Contact => ({ phone: record.phone, addr: record.addr, note: record.note });
+
+const SPECS: ReadonlyArray<{ field: DelField; id: string; key: string; required: boolean; make: () => Field }> = [
+  {
+    field: 'phone',
+    id: 'zvPhone',
+    key: 'del.phone',
+    required: true,
+    make: () => h('input', { type: 'tel', autocomplete: 'tel', inputmode: 'tel' }),
+  },
+  {
+    field: 'addr',
+    id: 'zvAddr',
+    key: 'del.addr',
+    required: true,
+    make: () => h('input', { type: 'text', autocomplete: 'address-line1' }),
+  },
+  { field: 'note', id: 'zvNote', key: 'del.note', required: false, make: () => h('textarea', { rows: 2 }) },
+];
+
+/** Shows the record as it stands now; the field being typed in stays the customer's. */
+function show(fields: Readonly<Record<DelField, Field>>): void {
+  for (const [field, input] of Object.entries(fields) as [DelField, Field][]) {
+    if (input !== document.activeElement && input.value !== record[field]) input.value = record[field];
+  }
+}
+
+export function buildContact(onInput: () => void): ContactParts {
+  const fields = {} as Record<DelField, Field>;
+  const rows = SPECS.map((spec) => {
+    const input = spec.make();
+    input.id = spec.id;
+    input.className = 'zv-input';
+    input.setAttribute(PH_ATTR, `${spec.key}.ph`);
+    if (spec.required) input.setAttribute('aria-required', 'true');
+    input.addEventListener('input', () => {
+      record = writeDel(record, { [spec.field]: input.value });
+      onInput();
+    });
+    fields[spec.field] = input;
+    return h(
+      'div',
+      { class: 'zv-field' },
+      h(
+        'label',
+        { for: spec.id, class: 'zv-label' },
+        h('span', { [X_ATTR]: `${spec.key}.l` }),
+        spec.required ? h('span', { class: 'zv-req', 'aria-hidden': 'true' }, ' *') : null,
+      ),
+      input,
+    );
+  });
+  const root = h(
+    'section',
+    { class: 'zv-contact', 'aria-labelledby': 'zvContactH', hidden: true },
+    h('h3', { id: 'zvContactH', class: 'zv-contact-h', [X_ATTR]: 'cart.contact' }),
+    ...rows,
+  );
+  onDelChange((del) => {
+    record = del;
+    show(fields);
+    onInput();
+  });
+  return { root, fields };
+}
+
+/** Before the form shows: the record may have changed in the overlay or another tab. */
+export function refreshContact(parts: ContactParts): void {
+  record = latestDel(record);
+  show(parts.fields);
+}
