@@ -55,7 +55,11 @@ export function renderPromo(): void {
     ...offers.map((offer, i) =>
       h(
         'div',
-        { class: i === promoIdx ? 'promo-slide is-active' : 'promo-slide', 'data-i': i, 'aria-hidden': i !== promoIdx },
+        {
+          class: i === promoIdx ? 'promo-slide is-active' : 'promo-slide',
+          'data-i': i,
+          'aria-hidden': String(i !== promoIdx),
+        },
         h('span', { class: 'promo-badge' }, offer.badge),
         drawCopy(offer.copy),
         h(

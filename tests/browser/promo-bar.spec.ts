@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { breakStore, clickLang, collectErrors, freezeClock } from './helpers';
+import { checkPage } from './nu';
 import { SWITCHED_URL } from './ports';
 
 const CLOSE_KEY = 'zelvane_promo_closed_v2';
@@ -235,6 +236,17 @@ test.describe('promotion bar, switched on', () => {
     await page.locator('#promoClose').click();
     await expect(page.locator('#promoBar')).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  test('the page with the bar and the music button passes the Nu checker, in Arabic and French', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#promoBar')).toBeVisible();
+    await expect(page.locator('#zvMusic')).toBeVisible();
+    await checkPage(page, 'switched-ar');
+    await clickLang(page, 'fr');
+    await expect(page.locator('#promoStage .promo-badge').first()).toHaveText('Offre du jour');
+    await page.locator('#zvMusic').click();
+    await checkPage(page, 'switched-fr');
   });
 
   for (const theme of ['dark', 'light']) {
