@@ -1,11 +1,12 @@
 // Builds dist/, the exact folder the static host serves.
 // Deterministic: same sources and settings give the same bytes.
 import { createHash } from 'node:crypto';
-import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
-import { firstView } from './first-view.mjs';
+import sharp from 'sharp';
+import { firstView, siteData } from './first-view.mjs';
 import { fontFaces } from './fonts.mjs';
 import { writeSmallPages } from './pages.mjs';
 import { cacheName, listFiles, precacheList, WORKER_FILE } from './precache.mjs';
@@ -133,12 +134,36 @@ async function fingerprint(fonts) {
   return { css: text, files };
 }
 
+/** The smaller widths of every flavour photograph, beside it (the page's srcset names them), and the logo's. */
+async function photoWidths(out) {
+  const { PHOTO_WIDTHS } = await siteData();
+  const dir = join(out, 'images');
+  const photos = (await readdir(dir)).filter((f) => /^m-[a-z]+(-[a-z]+)*\.webp$/.test(f));
+  // the header's logo is shown at 44 px: twice that serves most screens
+  const logo = sharp(join(out, 'logo.webp'))
+    .resize({ width: 88 })
+    .webp({ quality: 85 })
+    .toFile(join(out, 'logo-88.webp'));
+  await Promise.all([
+    logo,
+    ...photos.flatMap((f) =>
+      PHOTO_WIDTHS.map((w) =>
+        sharp(join(dir, f))
+          .resize({ width: w })
+          .webp({ quality: 80, effort: 6 })
+          .toFile(join(dir, f.replace(/\.webp$/, `-${w}.webp`))),
+      ),
+    ),
+  ]);
+}
+
 /** `out`: another folder than dist/, for a build with other settings beside the usual one. */
 export async function build({ out = defaultOut } = {}) {
   const shop = shopSettings();
   await rm(out, { recursive: true, force: true });
   await mkdir(out, { recursive: true });
   await cp(join(root, 'public'), out, { recursive: true });
+  await photoWidths(out);
 
   const block = await readEditModeBlock();
   let app = await bundle('app/main.ts', 'esm', [editModePlugin]);

@@ -13,9 +13,11 @@ export { placeFrame, placeOptions } from './src/app/hero/placement';
 export { HERO, MACARONS } from './src/app/data/catalog';
 export { macaronURI } from './src/app/artwork/macaron';
 export { lookup } from './src/app/core/i18n';
+export { HERO_SIZES, PHOTO_WIDTHS, photoSrcset } from './src/app/artwork/photo-set';
 `;
 
-async function siteData() {
+/** The site core's own data and rules, bundled for the build. */
+export async function siteData() {
   const r = await esbuild.build({
     stdin: { contents: ENTRY, resolveDir: root, loader: 'ts' },
     bundle: true,
@@ -47,11 +49,13 @@ export async function firstView(html, firstScreenScript) {
   const m = d.MACARONS[pos];
   const place = d.placeFrame(0, d.placeOptions({ variant: 'coverflow', frameW: '', windowWidth: 1280 }));
   const photo = d.macaronURI(m, pos);
+  const srcset = d.photoSrcset(photo);
   // decorative like the slot's own picture: the placard names the flavour
   const frame =
     `<div class="frame gframe is-active" style="transform: ${place.transform}; opacity: ${place.opacity}; ` +
     `z-index: ${place.zIndex}; pointer-events: auto;"><div class="gf-mat"><div class="gf-art">` +
-    `<img src="${esc(photo)}" width="900" height="900" alt="" fetchpriority="high">` +
+    `<img src="${esc(photo)}"${srcset ? ` srcset="${esc(srcset)}" sizes="${d.HERO_SIZES}"` : ''} ` +
+    'width="900" height="900" alt="" fetchpriority="high">' +
     '<span class="gf-glass" aria-hidden="true"></span></div></div></div>';
 
   const [before, after] = html.split('<!--FIRST_VIEW-->');

@@ -8,14 +8,14 @@ import { join, relative, sep } from 'node:path';
 /** The worker itself, which carries the list and the name and so cannot be part of them. */
 export const WORKER_FILE = 'sw.js';
 
-const FIXED = new Set(['logo.png', 'logo.webp', 'manifest.webmanifest', 'macarons_hero.webp']);
+const FIXED = new Set(['logo.png', 'logo.webp', 'logo-88.webp', 'manifest.webmanifest', 'macarons_hero.webp']);
 
 /**
  * The stored entries, relative to the site root, for a list of built files (paths with "/").
  * Pages go by their clean addresses, as the host redirects ".html" ones and a redirected
  * answer cannot be replayed for a navigation; the not-found page is only ever the host's
  * answer. Scripts and styles at the root are the page's own; code in folders below is loaded
- * on demand and stored when first used. Flavour photographs are the base pictures only.
+ * on demand and stored when first used. Flavour photographs come with their smaller widths, which a page may choose.
  */
 export function precacheList(files) {
   const pages = [];
@@ -30,7 +30,7 @@ export function precacheList(files) {
     } else if (
       FIXED.has(file) ||
       /^fonts\/[^/]+\.woff2$/.test(file) ||
-      /^images\/m-[a-z]+(-[a-z]+)*\.webp$/.test(file)
+      /^images\/m-[a-z]+(-[a-z]+)*(-\d+)?\.webp$/.test(file)
     ) {
       rest.push(file);
     }

@@ -51,6 +51,12 @@ interface Parts {
   input: HTMLInputElement;
 }
 
+/** Leaves an unchanged attribute alone, so a render never restarts a picture's choice. */
+function setOrDrop(el: Element, name: string, value: string | null): void {
+  if (value === null || value === '') el.removeAttribute(name);
+  else if (el.getAttribute(name) !== value) el.setAttribute(name, value);
+}
+
 function radiusFor(shape: string, radius: string | null): string {
   if (shape === 'circle') return '50%';
   if (shape === 'pill') return '9999px';
@@ -61,7 +67,7 @@ function radiusFor(shape: string, radius: string | null): string {
 
 export class ImageSlot extends HTMLElement {
   static get observedAttributes(): string[] {
-    return ['id', 'shape', 'radius', 'mask', 'fit', 'position', 'placeholder', 'src'];
+    return ['id', 'shape', 'radius', 'mask', 'fit', 'position', 'placeholder', 'src', 'srcset', 'sizes'];
   }
 
   #view: View = seedView(null);
@@ -210,6 +216,10 @@ export class ImageSlot extends HTMLElement {
     caption.textContent = this.getAttribute('placeholder') || 'Drop an image';
 
     if (url) {
+      // The author's picture may come in several widths; a dropped one is the one it is.
+      const own = this.#userUrl === null;
+      setOrDrop(image, 'srcset', own ? this.getAttribute('srcset') : null);
+      setOrDrop(image, 'sizes', own ? this.getAttribute('sizes') : null);
       // An unchanged address is not handed over again, so renders cost no reload.
       if (image.getAttribute('src') !== url) {
         image.setAttribute('src', url);
@@ -224,6 +234,7 @@ export class ImageSlot extends HTMLElement {
       this.#exitReframe(false);
       image.hidden = true;
       image.removeAttribute('src');
+      image.removeAttribute('srcset');
       ghost.removeAttribute('src');
       empty.hidden = false;
       this.removeAttribute('data-filled');

@@ -74,8 +74,35 @@ test('hero frames far from the front get their picture only as they come near', 
         s.hasAttribute('src') ? [i] : [],
       ),
     );
-  // three steps either way around the ring from the front
-  expect(await given()).toEqual([0, 1, 2, 3, 9, 10, 11]);
+  // two steps either way around the ring from the front: the frames that can be shown
+  expect(await given()).toEqual([0, 1, 2, 10, 11]);
   await page.locator('#dots > .dot').nth(2).click();
-  expect(await given()).toEqual([0, 1, 2, 3, 4, 5, 9, 10, 11]);
+  expect(await given()).toEqual([0, 1, 2, 3, 4, 10, 11]);
+});
+
+test.describe('pictures at their shown size', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+
+  test('on a phone each picture comes in the width it is shown at; the front frame shares the delivered picture', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const chosen = (sel: string) =>
+      page
+        .locator(sel)
+        .evaluate((s) => s.shadowRoot?.querySelector<HTMLImageElement>('[part="image"]')?.currentSrc ?? '');
+    // 360 px at 1.75 device pixels: the 720 px width, the same the delivered picture took
+    await expect.poll(() => chosen('#hero-0')).toMatch(/\/images\/m-rose-720\.webp$/);
+    expect(await page.locator('#track > .frame .gf-art > img').evaluate((i: HTMLImageElement) => i.currentSrc)).toMatch(
+      /\/images\/m-rose-720\.webp$/,
+    );
+    await expect.poll(() => chosen('#hero-1')).toMatch(/\/images\/m-pistachio-480\.webp$/);
+    // a card whose photograph no hero frame has loaded larger already
+    await page.locator('#cat-4').scrollIntoViewIfNeeded();
+    await expect.poll(() => chosen('#cat-4')).toMatch(/\/images\/m-strawberry-480\.webp$/);
+    // the header's logo at its own size
+    await expect
+      .poll(() => page.locator('.nav-logo img').evaluate((i: HTMLImageElement) => i.currentSrc))
+      .toMatch(/\/logo-88\.webp$/);
+  });
 });

@@ -72,6 +72,9 @@ test.describe('catalogue filters', () => {
     await page.goto('/');
     const card = page.locator('#grid .card[data-idx="4"]');
     await expect(card).toHaveAttribute('data-cat', 'fruits');
+    // a card far below the hero waits for its picture until it comes near
+    await expect(card.locator('image-slot#cat-4')).not.toHaveAttribute('src', /./);
+    await card.scrollIntoViewIfNeeded();
     await expect(card.locator('image-slot#cat-4')).toHaveAttribute('src', 'images/m-strawberry.webp');
     await expect(card.locator('image-slot#cat-4')).toHaveAttribute('fit', 'cover');
     await expect(card.locator('.price')).toHaveText('140 دج/pièce');

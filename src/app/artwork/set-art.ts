@@ -1,3 +1,5 @@
+import { photoSrcset } from './photo-set';
+
 /** A CSS string for url(): quotes, backslashes and line breaks escaped by code point. */
 export const cssURL = (uri: string): string =>
   `url("${uri.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
@@ -8,8 +10,18 @@ export const cssURL = (uri: string): string =>
  * picture, which loads when it nears the window: as a background it would load at once,
  * every card's and every hero frame's at start.
  */
-export function setArt(slot: Element | null | undefined, uri: string): void {
+export function setArt(slot: Element | null | undefined, uri: string, sizes?: string): void {
   if (!slot) return;
+  // A flavour photograph in several widths, when the caller knows how wide it is shown; set
+  // before the address, so the slot never starts loading the original first.
+  const srcset = sizes ? photoSrcset(uri) : null;
+  if (srcset && sizes) {
+    slot.setAttribute('srcset', srcset);
+    slot.setAttribute('sizes', sizes);
+  } else {
+    slot.removeAttribute('srcset');
+    slot.removeAttribute('sizes');
+  }
   slot.setAttribute('src', uri);
   const parent = slot.parentElement;
   if (!parent || !/^data:/i.test(uri)) return;

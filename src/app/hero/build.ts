@@ -3,6 +3,7 @@
 import { byId, clear, h } from '../../common/dom';
 import { onApplyTweaks, type Tweaks } from '../appearance/tweaks';
 import { macaronURI } from '../artwork/macaron';
+import { HERO_SIZES, SIDE_SIZES } from '../artwork/photo-set';
 import { setArt } from '../artwork/set-art';
 import { pName } from '../core/i18n';
 import { setLangStep } from '../core/lang';
@@ -36,7 +37,8 @@ function buildFrame(pos: number, i: number, given: HTMLElement | null): HTMLElem
   frame.addEventListener('click', () => {
     if (i !== active) go(i);
   });
-  view.art[i] = m ? () => setArt(slot, macaronURI(m, pos)) : null;
+  view.slots[i] = slot;
+  view.art[i] = m ? () => setArt(slot, macaronURI(m, pos), i === active ? HERO_SIZES : SIDE_SIZES) : null;
   return frame;
 }
 

@@ -3,6 +3,7 @@
 import { byId } from '../../common/dom';
 import type { Lang } from '../../common/lang';
 import { readTweaks } from '../../common/page-globals';
+import { HERO_SIZES, SIDE_SIZES } from '../artwork/photo-set';
 import { LANG, langMark, nameLang, subLang } from '../core/i18n';
 import { placardTexts } from './placard';
 import { heroOffset, type PlaceOptions, placeFrames, placeOptions } from './placement';
@@ -16,17 +17,19 @@ export interface HeroView {
   dots: HTMLElement[];
   /** per frame, what gives it its picture; dropped once it has been given */
   art: Array<(() => void) | null>;
+  /** per frame, its picture slot */
+  slots: Element[];
 }
 
 /** Filled once by `buildHero`; empty frames mean the hero is not on the page. */
-export const view: HeroView = { gallery: null, stage: null, track: null, frames: [], dots: [], art: [] };
+export const view: HeroView = { gallery: null, stage: null, track: null, frames: [], dots: [], art: [], slots: [] };
 
 /**
- * A frame gets its picture once it comes within this many steps of the front: the ones in
- * view, and the next beyond them so a step never shows an empty frame. The others would
- * otherwise all load at start, far outside the window.
+ * A frame gets its picture once it comes within this many steps of the front: the ones that
+ * can be shown. The others would otherwise all load at start, far outside the window; the
+ * next one's picture loads while a step brings it in.
  */
-export const ART_REACH = 3;
+export const ART_REACH = 2;
 
 /** Delay between the placard fading out and the next flavour's text coming in. */
 export const PLACARD_STEP_MS = 260;
@@ -69,6 +72,10 @@ export function layout(): void {
       view.art[i] = null;
       give();
     }
+    // the front frame is the large one: its picture is chosen for that width
+    const slot = view.slots[i];
+    const sizes = pl.active ? HERO_SIZES : SIDE_SIZES;
+    if (slot?.hasAttribute('srcset') && slot.getAttribute('sizes') !== sizes) slot.setAttribute('sizes', sizes);
   });
 }
 

@@ -1,5 +1,6 @@
 import { byId, clear, h } from '../../common/dom';
 import { macaronURI } from '../artwork/macaron';
+import { CARD_SIZES } from '../artwork/photo-set';
 import { setArt } from '../artwork/set-art';
 import { LANG, langMark, nameLang, pName, priceHTML, pSub, subLang, t } from '../core/i18n';
 import { MACARONS } from '../data/catalog';
@@ -12,9 +13,35 @@ export const setCardOpener = (fn: CardOpener): void => {
   opener = fn;
 };
 
+// A card's picture is given once the card comes within half a window of view: the browser's
+// own lazy loading starts far earlier, and the cards below the hero would all load at start.
+let near: IntersectionObserver | null = null;
+const waiting = new WeakMap<Element, () => void>();
+
+function whenNear(card: Element, give: () => void): void {
+  if (typeof IntersectionObserver !== 'function') {
+    give();
+    return;
+  }
+  near ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        if (!e.isIntersecting) continue;
+        near?.unobserve(e.target);
+        waiting.get(e.target)?.();
+        waiting.delete(e.target);
+      }
+    },
+    { rootMargin: '0px 0px 50% 0px' },
+  );
+  waiting.set(card, give);
+  near.observe(card);
+}
+
 export function buildCatalog(): void {
   const host = byId('grid');
   if (!host) return;
+  near?.disconnect();
   clear(host);
   MACARONS.forEach((m, i) => {
     const slot = h('image-slot', { id: `cat-${i}`, fit: 'cover', placeholder: pName(m) });
@@ -39,6 +66,6 @@ export function buildCatalog(): void {
     frame.addEventListener('click', open);
     details.addEventListener('click', open);
     host.append(card);
-    setArt(slot, macaronURI(m, i));
+    whenNear(card, () => setArt(slot, macaronURI(m, i), CARD_SIZES));
   });
 }
