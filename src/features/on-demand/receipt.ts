@@ -125,7 +125,8 @@ export function populateReceipt(): void {
   if (block) block.hidden = !(gift && (giftTo || giftFrom || giftMsg));
   setText('rcpGiftTo', giftTo || '—');
   setText('rcpGiftFrom', giftFrom || '—');
-  setText('rcpGiftMsg', giftMsg ? `« ${giftMsg} »` : '');
+  // typed text keeps its own direction inside the guillemets
+  byId('rcpGiftMsg')?.replaceChildren(...(giftMsg ? ['« ', h('bdi', null, giftMsg), ' »'] : []));
   const total = priceOf(builderState);
   const totalEl = document.querySelector('#rcpTotal .rcp-total-v');
   if (totalEl) totalEl.textContent = `${frNumber(total)} دج`;
