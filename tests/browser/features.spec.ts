@@ -1,8 +1,7 @@
-import { spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { clickLang, collectErrors, presetStore } from './helpers';
+import { checkPage } from './nu';
 
 // The development page holds every feature host; the delivered page holds the atelier's alone.
 const DEV = '/dev/features';
@@ -19,17 +18,6 @@ async function stubChat(context: BrowserContext): Promise<string[]> {
     if (r.url().startsWith('https://wa.me/')) seen.push(r.url());
   });
   return seen;
-}
-
-/** The Nu checker's errors for a document, each as its message and the markup it points at. */
-function nuErrors(html: string): string[] {
-  const jar = createRequire(import.meta.url).resolve('vnu-jar/build/dist/vnu.jar');
-  const run = spawnSync('java', ['-jar', jar, '--errors-only', '--format', 'json', '-'], {
-    input: html,
-    encoding: 'utf8',
-  });
-  const report = JSON.parse(run.stderr || run.stdout) as { messages: { message: string; extract?: string }[] };
-  return report.messages.map((m) => `${m.message} ${m.extract ?? ''}`);
 }
 
 const pal = (page: Page, id: string) => page.locator(`#builder-section .pal-mac[data-mac="${id}"]`);
@@ -501,20 +489,14 @@ test.describe('looks', () => {
     });
   }
 
-  test('the sections’ markup, built and with the receipt open, passes the Nu checker', async ({ page }) => {
+  test('the page with every section built and the receipt open passes the Nu checker', async ({ page }) => {
     await openDev(page, 'fr');
     await pal(page, 'rose').click();
     await page.locator('#giftCheck').click();
     await page.locator('#quizStage .quiz-opt').first().click();
     await page.locator('#boxCheckout').click();
-    const sections = await page.evaluate(() =>
-      ['#quiz', '#builder', '#weddings', '#confirmVeil']
-        .map((s) => document.querySelector(s)?.outerHTML ?? '')
-        .join('\n'),
-    );
-    expect(sections).toContain('id="confirmVeil"');
-    const doc = `<!doctype html><html lang="fr" dir="ltr"><head><meta charset="utf-8"><title>t</title></head><body><main>${sections}</main></body></html>`;
-    expect(nuErrors(doc)).toEqual([]);
+    await expect(page.locator('#confirmVeil')).toHaveClass(/\bis-open\b/);
+    await checkPage(page, 'features-receipt-open');
   });
 
   test('on a phone every section fits the width', async ({ browser }) => {
