@@ -83,7 +83,7 @@ const switchesPlugin = (shop) => ({
   },
 });
 
-async function bundle(entry, format, plugins = [], extra = {}) {
+export async function bundle(entry, format, plugins = [], extra = {}) {
   const shop = shopSettings();
   const r = await esbuild.build({
     ...common,

@@ -228,6 +228,27 @@ test.describe('promotion bar, switched on', () => {
     await expect(other.locator('#promoBar')).toBeVisible();
   });
 
+  test('by keyboard: the skip link first, then the offer, the pips and the close, whose focus goes on to the header', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('#promoBar')).toBeVisible();
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return el ? el.id || el.className || el.tagName : null;
+      });
+    const order: (string | null)[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      order.push(await focused());
+    }
+    expect(order).toEqual(['skip-link', 'promo-cta', 'promo-pip is-active', 'promo-pip', 'promo-pip', 'promoClose']);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#promoBar')).toHaveCount(0);
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('#nav')))).toBe(true);
+  });
+
   test('a store that cannot be read or written: the bar shows and closes all the same', async ({ page }) => {
     await breakStore(page);
     const errors = collectErrors(page);

@@ -38,7 +38,20 @@ describe('the build settings', () => {
     ['ZV_PUBLIC_ORIGIN', 'https://'],
     ['ZV_PUBLIC_ORIGIN', 'https://shop.example/"><script>'],
     ['ZV_WA_NUMBER', '+213555000000'],
+    ['ZV_PROMO_BAR', 'yes'],
+    ['ZV_MUSIC', 'true'],
+    ['ZV_MUSIC', ' 1'],
   ])('%s=%j stops the build', (name, value) => {
     expect(() => shopSettings({ [name]: value })).toThrow(name);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['1', true],
+  ])('the switches: %j reads as %j, each apart from the other', (value, on) => {
+    expect(shopSettings({ ZV_PROMO_BAR: value })).toMatchObject({ promoBar: on, music: false });
+    expect(shopSettings({ ZV_MUSIC: value })).toMatchObject({ promoBar: false, music: on });
   });
 });

@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { bundle } from '../../../scripts/build.mjs';
+
+const saved = { bar: process.env.ZV_PROMO_BAR, music: process.env.ZV_MUSIC };
+afterEach(() => {
+  for (const [name, value] of [
+    ['ZV_PROMO_BAR', saved.bar],
+    ['ZV_MUSIC', saved.music],
+  ] as const) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
+});
+
+describe('the switches in the bundles', () => {
+  it.each([
+    ['0', '0'],
+    ['1', '0'],
+    ['0', '1'],
+    ['1', '1'],
+  ])('ZV_PROMO_BAR=%s ZV_MUSIC=%s: each component is in its script exactly when switched on', async (bar, music) => {
+    process.env.ZV_PROMO_BAR = bar;
+    process.env.ZV_MUSIC = music;
+    const promo = await bundle('promo/main.ts', 'esm');
+    const extras = await bundle('extras/main.ts', 'esm');
+    for (const trace of ['promoStage', 'zelvane_promo_closed_v2', 'Livraison gratuite']) {
+      expect(promo.includes(trace), trace).toBe(bar === '1');
+    }
+    for (const trace of ['zvMusic', 'zv-music', '261.63']) expect(extras.includes(trace), trace).toBe(music === '1');
+    // what the scripts always hold stays, whatever the switches
+    expect(promo).toContain('pwaInstall');
+    expect(extras).toContain('zvCartNav');
+  });
+});
