@@ -106,7 +106,7 @@ export class ImageSlot extends HTMLElement {
       decoding: 'async',
     });
     const caption = h('span', { class: 'caption' });
-    const sub = h('span', { class: 'sub', hidden: true }, 'or ', h('u', null, 'browse files'));
+    const sub = h('span', { class: 'sub', lang: 'en', hidden: true }, 'or ', h('u', null, 'browse files'));
     const empty = h('div', { part: 'empty', class: 'empty' }, trustedIcon(PICTURE_ICON), caption, sub);
     const ring = h('div', { part: 'ring', class: 'ring' });
     const frame = h('div', { part: 'frame', class: 'frame' }, image, empty, ring);
@@ -119,7 +119,8 @@ export class ImageSlot extends HTMLElement {
     );
     const controls = h(
       'div',
-      { class: 'controls' },
+      // a tool of the design host, in its own language whatever the page's
+      { part: 'controls', class: 'controls', lang: 'en' },
       h('button', { type: 'button', 'data-action': 'replace', title: 'Replace image' }, 'Replace'),
       h('button', { type: 'button', 'data-action': 'clear', title: 'Remove image' }, 'Remove'),
     );
@@ -343,7 +344,7 @@ export class ImageSlot extends HTMLElement {
     this.#error?.remove();
     this.#error = null;
     if (!message) return;
-    const box = h('div', { class: 'error', role: 'alert' }, message);
+    const box = h('div', { class: 'error', role: 'alert', lang: 'en' }, message);
     this.shadowRoot?.append(box);
     this.#error = box;
     setTimeout(() => {

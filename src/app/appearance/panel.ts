@@ -13,6 +13,9 @@ export function sameTone(setting: unknown, chip: readonly string[]): boolean {
 
 export const speedText = (n: number, off: string, sec: string): string => (n === 0 ? off : `${n} ${sec}`);
 
+/** Names each control, so that a rebuild can give the focus back to the same one. */
+const CONTROL = 'data-twk';
+
 type SegKey = 'theme' | 'bgDepth' | 'heroVariant' | 'heroMotion' | 'heroDirection' | 'cursorStyle';
 
 function pressOnly(group: Element, chosen: Element): void {
@@ -26,7 +29,11 @@ function row(label: string, control: HTMLElement): HTMLElement {
 function segmented(key: SegKey, options: readonly (readonly [string, string])[], label: string): HTMLElement {
   const group = h('div', { class: 'twk-seg', role: 'group', 'aria-label': label });
   for (const [value, labelKey] of options) {
-    const b = h('button', { type: 'button', 'aria-pressed': String(T[key] === value) }, t(labelKey));
+    const b = h(
+      'button',
+      { type: 'button', [CONTROL]: `${key}:${value}`, 'aria-pressed': String(T[key] === value) },
+      t(labelKey),
+    );
     b.addEventListener('click', () => {
       pressOnly(group, b);
       setTweak(key, value);
@@ -45,6 +52,7 @@ function goldChips(): HTMLElement {
       {
         type: 'button',
         class: 'twk-chip',
+        [CONTROL]: `goldTone:${i}`,
         'aria-label': `${label} ${i + 1}`,
         'aria-pressed': String(sameTone(T.goldTone, tone)),
       },
@@ -66,7 +74,7 @@ function goldChips(): HTMLElement {
 
 function headSelect(): HTMLElement {
   const label = t('twk.head');
-  const select = h('select', { 'aria-label': label });
+  const select = h('select', { [CONTROL]: 'arHead', 'aria-label': label });
   for (const face of ['Amiri', 'Aref Ruqaa', 'Reem Kufi']) {
     select.append(h('option', { value: face, selected: T.arHead === face }, face));
   }
@@ -77,7 +85,15 @@ function headSelect(): HTMLElement {
 function speedSlider(): HTMLElement {
   const label = t('twk.speed');
   const speed = typeof T.heroSpeed === 'number' ? T.heroSpeed : Number(T.heroSpeed) || 0;
-  const input = h('input', { type: 'range', min: 0, max: 15, step: 1, value: speed, 'aria-label': label });
+  const input = h('input', {
+    type: 'range',
+    [CONTROL]: 'heroSpeed',
+    min: 0,
+    max: 15,
+    step: 1,
+    value: speed,
+    'aria-label': label,
+  });
   const out = h('output', { class: 'twk-val' }, speedText(speed, t('twk.off'), t('twk.sec')));
   input.addEventListener('input', () => {
     const n = Number(input.value);
@@ -98,10 +114,16 @@ export function buildTweaksPanel(): void {
   if (!mount) return;
   adoptSheet('twkStyle', TWEAKS_CSS);
   const wasShown = panelOf(mount)?.hidden === false;
+  const active = document.activeElement;
+  const focused = active && mount.contains(active) ? active.getAttribute(CONTROL) : null;
   mount.replaceChildren();
 
   const gallery = T.theme !== 'maison';
-  const close = h('button', { type: 'button', class: 'twk-close', 'aria-label': t('twk.close') }, '✕');
+  const close = h(
+    'button',
+    { type: 'button', class: 'twk-close', [CONTROL]: 'close', 'aria-label': t('twk.close') },
+    '✕',
+  );
   const title = h('h2', { class: 'twk-title', id: 'twkTitle' }, t('twk.title'));
   const body = h(
     'div',
@@ -177,6 +199,8 @@ export function buildTweaksPanel(): void {
     postToHost({ type: '__edit_mode_dismissed' });
   });
   mount.append(panel);
+  // a theme choice or a language switch rebuilds the panel under the keyboard's focus
+  if (focused) panel.querySelector<HTMLElement>(`[${CONTROL}="${focused}"]`)?.focus({ preventScroll: true });
 
   if (!listening) {
     listening = true;

@@ -63,7 +63,11 @@ export function buildCatalog(): void {
       e.preventDefault();
       opener?.(i, frame);
     };
-    frame.addEventListener('click', open);
+    // in the design host's edit mode the picture is for editing: a double click reframes it,
+    // and the overlay opens from the details button alone
+    frame.addEventListener('click', (e) => {
+      if (!slot.hasAttribute('data-editable')) open(e);
+    });
     details.addEventListener('click', open);
     host.append(card);
     whenNear(card, () => setArt(slot, macaronURI(m, i), CARD_SIZES));
