@@ -5,7 +5,7 @@
 // and, where the design host matters, a recording `omelette` bridge set before any script
 // runs. The persistence tests go through the real stand-in (/host) and its state file.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import sharp from 'sharp';
 
 type Kind = 'png' | 'jpeg' | 'webp' | 'avif' | 'gif';
@@ -817,5 +817,84 @@ test.describe('through the stand-in host', () => {
     expect(path.status()).toBe(204);
     expect(await (await request.get(STATE)).json()).toEqual({ k: 1 });
     expect((await request.get('/__dev/state', { headers: { origin } })).status()).toBe(405);
+  });
+
+  // The site's own slots, with a real mouse at screen coordinates: never a locator click,
+  // which would scroll a clipped box into reach.
+  test.describe('the site page', () => {
+    test.use({ viewport: { width: 1280, height: 900 } });
+
+    async function openSite(page: Page): Promise<FrameLocator> {
+      await page.goto('/host');
+      const site = page.frameLocator('iframe');
+      await expect(site.locator('#grid .card')).toHaveCount(12);
+      await expect(site.locator('#atelier-section image-slot').first()).toBeAttached();
+      return site;
+    }
+
+    const shownSrc = (slot: Locator) =>
+      slot.evaluate((el) => el.shadowRoot?.querySelector('[part="image"]')?.getAttribute('src') ?? '');
+    const savedIds = async (page: Page) => Object.keys(((await stateOnServer(page)) ?? {}) as object).sort();
+
+    for (const id of ['hero-0', 'cat-5', 'atelier-1']) {
+      test(`${id}: Replace and Remove can be reached with the mouse, and Remove takes the picture off`, async ({
+        page,
+      }) => {
+        const site = await openSite(page);
+        const slot = site.locator(`[id="${id}"]`);
+        await expect(slot).toHaveAttribute('data-editable', '');
+        await slot.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await drop(slot, [await picture('png', 320, 240, '#3070c0')]);
+        await expect.poll(() => savedIds(page)).toEqual([id]);
+        await expect.poll(() => shownSrc(slot)).toMatch(/^data:image\/webp/);
+
+        const box = await slot.boundingBox();
+        if (!box) throw new Error('slot not drawn');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        const replace = slot.getByRole('button', { name: 'Replace' });
+        const remove = slot.getByRole('button', { name: 'Remove' });
+        await expect(remove).toBeVisible();
+        // both buttons are what the page hits at their centres, not a frame drawn over them
+        for (const button of [replace, remove]) {
+          const b = await button.boundingBox();
+          if (!b) throw new Error('button not drawn');
+          const hit = await slot.evaluate(
+            (el, [x, y]: number[]) => {
+              const frameBox = (el.ownerDocument.defaultView?.frameElement as Element | null)?.getBoundingClientRect();
+              return el.shadowRoot?.elementFromPoint((x ?? 0) - (frameBox?.left ?? 0), (y ?? 0) - (frameBox?.top ?? 0))
+                ?.textContent;
+            },
+            [b.x + b.width / 2, b.y + b.height / 2],
+          );
+          expect(hit).toBe(await button.textContent());
+        }
+
+        const r = await remove.boundingBox();
+        if (!r) throw new Error('Remove not drawn');
+        await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2, { steps: 4 });
+        await page.mouse.down();
+        await page.mouse.up();
+        await expect.poll(() => savedIds(page)).toEqual([]);
+        await expect.poll(() => shownSrc(slot)).not.toMatch(/^data:/);
+        await expect(site.locator('#detail')).toBeHidden();
+      });
+    }
+
+    test('a double click on a card picture reframes it and leaves the overlay shut; Details still opens it', async ({
+      page,
+    }) => {
+      const site = await openSite(page);
+      const slot = site.locator('#cat-2');
+      await slot.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      const box = await slot.boundingBox();
+      if (!box) throw new Error('slot not drawn');
+      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(slot).toHaveAttribute('data-reframe', '');
+      await expect(site.locator('#detail')).toBeHidden();
+      await page.keyboard.press('Escape');
+      await expect(slot).not.toHaveAttribute('data-reframe');
+      await site.locator('#grid .card[data-idx="2"] .cr-order').click();
+      await expect(site.locator('#detail')).toHaveClass(/\bopen\b/);
+    });
   });
 });
