@@ -37,6 +37,15 @@ let chordTimer: ReturnType<typeof setTimeout> | undefined;
 
 type AudioCtor = new () => AudioContext;
 
+/** Runs a platform call whose failure, thrown or as a refused promise, changes nothing. */
+function quietly(call: () => unknown): void {
+  try {
+    Promise.resolve(call()).catch(() => {});
+  } catch {
+    // refused outright
+  }
+}
+
 function audioCtor(): AudioCtor | null {
   const w = window as { AudioContext?: unknown; webkitAudioContext?: unknown };
   const c = w.AudioContext ?? w.webkitAudioContext;
@@ -60,7 +69,7 @@ export function ensureAudio(): void {
   } catch {
     audio = null;
     master = null;
-    made?.close?.().catch(() => {});
+    quietly(() => made?.close());
   }
 }
 
@@ -140,7 +149,7 @@ export function toggleMusic(): void {
   renderMusicButton();
   writeStore(MUSIC_KEY, musicPlaying ? '1' : '0');
   if (musicPlaying) {
-    if (audio.state === 'suspended') audio.resume().catch(() => {});
+    if (audio.state === 'suspended') quietly(() => audio?.resume());
     rampMaster(MASTER_ON);
     startMusicLoop();
   } else {

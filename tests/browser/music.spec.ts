@@ -91,6 +91,7 @@ async function stubAudio(page: Page): Promise<void> {
         return Object.setPrototypeOf(osc, Node.prototype);
       }
       resume() {
+        if (w.__resumeThrows) throw new DOMException('refused', 'InvalidStateError');
         log.resumed++;
         this.state = 'running';
         return Promise.resolve();
@@ -263,6 +264,19 @@ test.describe('music button, switched on', () => {
     await page.goto('/');
     await page.locator('#zvMusic').click();
     await expect(page.locator('#zvMusic')).not.toHaveClass(/\bis-playing\b/);
+    expect(errors).toEqual([]);
+  });
+
+  test('an output that refuses to resume: the music still switches, without an error', async ({ page }) => {
+    await stubAudio(page);
+    await page.addInitScript(() => {
+      (window as unknown as { __resumeThrows: boolean }).__resumeThrows = true;
+    });
+    const errors = collectErrors(page);
+    await page.goto('/');
+    await page.locator('#zvMusic').click();
+    await expect(page.locator('#zvMusic')).toHaveClass(/\bis-playing\b/);
+    expect((await audioLog(page)).master.slice(-1)).toEqual([['ramp', 0.5, 1.5]]);
     expect(errors).toEqual([]);
   });
 
