@@ -27,6 +27,7 @@ const SPLIT_FACES = [
     pkg: '@fontsource/tajawal',
     css: ['300.css', '400.css', '500.css', '700.css'],
     subsets: ['arabic', 'latin'],
+    spaceIn: 'arabic',
   },
 ];
 

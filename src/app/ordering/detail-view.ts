@@ -45,8 +45,9 @@ export function createDetail(on: DetailHandlers): DetailParts {
   const close = h('button', { type: 'button', class: 'd-close', 'aria-label': t('detail.close') }, '✕');
   close.addEventListener('click', on.close);
 
-  // a plain picture, not a slot: a picture dropped here would persist for every flavour
-  const slot = h('img', { class: 'd-img', alt: '', decoding: 'async' });
+  // A plain picture, not a slot: a picture dropped here would persist for every flavour.
+  // Lazy, as the overlay is hidden until opened: the closed one fetches nothing at start.
+  const slot = h('img', { class: 'd-img', alt: '', decoding: 'async', loading: 'lazy' });
   const frame = h(
     'div',
     { class: 'gframe d-frame' },
