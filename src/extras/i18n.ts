@@ -7,16 +7,16 @@ export const X_LABEL = 'data-x-label';
 export const PH_ATTR = 'data-x-i18n-ph';
 
 /** Every extras text and name of the page in the current language, as plain text. */
-export function applyI18n(): void {
-  for (const el of document.querySelectorAll(`[${X_ATTR}]`)) {
+export function applyI18n(root: ParentNode = document): void {
+  for (const el of root.querySelectorAll(`[${X_ATTR}]`)) {
     const text = t(el.getAttribute(X_ATTR) ?? '');
     if (text) el.textContent = text;
   }
-  for (const el of document.querySelectorAll(`[${X_LABEL}]`)) {
+  for (const el of root.querySelectorAll(`[${X_LABEL}]`)) {
     const text = t(el.getAttribute(X_LABEL) ?? '');
     if (text) el.setAttribute('aria-label', text);
   }
-  for (const el of document.querySelectorAll(`[${PH_ATTR}]`)) {
+  for (const el of root.querySelectorAll(`[${PH_ATTR}]`)) {
     const text = t(el.getAttribute(PH_ATTR) ?? '');
     if (text) el.setAttribute('placeholder', text);
   }

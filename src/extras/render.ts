@@ -64,11 +64,51 @@ function row(item: CartItem, i: number): HTMLElement {
   );
 }
 
+/**
+ * Rows drawn at a time. A long cart grows its list as it is scrolled towards the end, so
+ * opening the drawer costs the same whatever the cart holds.
+ */
+export const ROWS_AT_ONCE = 40;
+/** how far ahead of the list's end the next rows are drawn */
+const AHEAD = '600px';
+
+let moreRows: IntersectionObserver | null = null;
+let drawnRows = 0;
+
+function drawRows(list: HTMLElement, upTo: number): void {
+  const from = list.querySelectorAll('.zv-item').length;
+  const end = Math.min(cart.length, Math.max(upTo, from));
+  const rows = document.createDocumentFragment();
+  for (let i = from; i < end; i++) {
+    const item = cart[i];
+    if (item) rows.append(row(item, i));
+  }
+  list.append(rows);
+  applyI18n(list);
+  drawnRows = end;
+  moreRows?.disconnect();
+  if (end >= cart.length) return;
+  const sentinel = h('li', { class: 'zv-more', 'aria-hidden': 'true' });
+  list.append(sentinel);
+  moreRows = new IntersectionObserver(
+    (entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      sentinel.remove();
+      drawRows(list, end + ROWS_AT_ONCE);
+    },
+    { root: parts?.body ?? null, rootMargin: AHEAD },
+  );
+  moreRows.observe(sentinel);
+}
+
+/** Draws the open drawer anew, as far down its list as it was drawn. */
+export const redrawCart = (): void => renderCart(drawnRows);
+
 /** The focus stays on a remove button near the one that went, or on the close button. */
 function removeRow(i: number): void {
   removeAt(i);
   refreshBadge();
-  renderCart();
+  redrawCart();
   const buttons = parts?.body.querySelectorAll<HTMLElement>('.zv-remove');
   const next = buttons?.[Math.min(i, buttons.length - 1)] ?? parts?.close;
   next?.focus({ preventScroll: true });
@@ -120,9 +160,12 @@ export function sendOrRefuse(e: MouseEvent): void {
   refreshSendLink();
 }
 
-export function renderCart(): void {
+/** Fills the drawer; `rows` keeps a list already scrolled through drawn that far. */
+export function renderCart(rows = ROWS_AT_ONCE): void {
   const p = parts;
   if (!p) return;
+  const scrolled = p.body.scrollTop;
+  moreRows?.disconnect();
   p.body.replaceChildren();
   if (cart.length === 0) {
     p.body.append(
@@ -139,7 +182,10 @@ export function renderCart(): void {
     return;
   }
   p.foot.hidden = false;
-  p.body.append(h('ul', { class: 'zv-list' }, ...cart.map(row)));
+  const list = h('ul', { class: 'zv-list' });
+  p.body.append(list);
+  drawRows(list, rows);
+  p.body.scrollTop = scrolled;
   const { subtotal, discount, fee, total } = cartTotals(cart);
   p.subtotal.replaceChildren(...money(subtotal));
   p.discountRow.hidden = discount <= 0;

@@ -8,7 +8,7 @@ import { buildDrawer, holdFocus, isOpen } from './drawer';
 import { applyI18n } from './i18n';
 import { buildMusic } from './music';
 import { injectCartButton, NAV_ID, navMenu, refreshBadge } from './nav-button';
-import { renderCart } from './render';
+import { redrawCart } from './render';
 import { buildScrollRibbon } from './ribbon';
 
 export function init(): void {
@@ -21,14 +21,14 @@ export function init(): void {
   onCartChange(() => {
     refreshBadge();
     if (!isOpen()) return;
-    renderCart();
+    redrawCart();
     holdFocus();
   });
   window.addEventListener('langchange', () => {
     applyI18n();
     injectCartButton();
     // an open drawer's amounts follow the new number format too
-    if (isOpen()) renderCart();
+    if (isOpen()) redrawCart();
   });
   const menu = navMenu();
   if (menu) {

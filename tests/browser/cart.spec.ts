@@ -630,6 +630,60 @@ test.describe('the stored cart', () => {
     });
   }
 
+  test('boxes that make no sense are repaired or left out, never drawn as ∞, NaN or an empty bullet', async ({
+    page,
+  }) => {
+    const stored = JSON.stringify([
+      FRAISE_12,
+      {},
+      box({ name: 'Ghost', picks: { 57: 4, 99: 2 } }),
+      box({ name: 'Mix', size: 6, picks: { 0: 3, 57: 3, 5: 3 }, mode: 'custom', price: 720, fee: 7e300 }),
+      box({ name: 'Huge', price: 1 }),
+    ]).replace('"price":1,', '"price":1e400,');
+    await presetStore(page, { zelvane_lang: 'fr', [CART_KEY]: stored });
+    await page.goto('/');
+    await expect(badge(page)).toHaveText('2');
+    await openDrawer(page);
+    await expect(rows(page).locator('.zv-name')).toHaveText(['Fraise', 'Mix']);
+    await expect(rows(page).locator('.zv-mix')).toHaveText(['Fraise × 3 · Citron × 3']);
+    await expect(totals(page)).toHaveText([
+      `Sous-total2${NNBSP}160 DA`,
+      `Livraison1${NNBSP}000 DA`,
+      `Total3${NNBSP}160 DA`,
+    ]);
+    const msg = messageOf((await page.locator('#zvCartSend').getAttribute('href')) ?? '');
+    expect(msg).not.toMatch(/∞|NaN|Infinity|#\d|•\s+×|Ghost|Huge/);
+    expect(msg).toContain('*Article 2 :*\n  Mix — Boîte 6 pièces\n     • Fraise × 3\n     • Citron × 3\n     _720 DA_');
+  });
+
+  test('10,000 stored boxes open the drawer at once; the list grows as it is scrolled', async ({ page }) => {
+    const many = Array.from({ length: 10_000 }, (_, i) => box({ ts: i, idx: i % 12, name: `Boîte ${i + 1}` }));
+    await gotoWithCart(page, many);
+    await expect(badge(page)).toHaveText('10000');
+    const ms = await page.evaluate(async () => {
+      const t0 = performance.now();
+      document.getElementById('zvCartNav')?.click();
+      // until the frame that shows it has been drawn
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - t0;
+    });
+    expect(ms).toBeLessThan(1000);
+    const drawn = await rows(page).count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(100);
+    await expect(totals(page).last()).toHaveText(`Total12${NNBSP}601${NNBSP}000 DA`);
+    await page.locator('#zvCart .zv-body').evaluate((b) => b.scrollTo({ top: b.scrollHeight }));
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(drawn);
+    // removing a box far down keeps the list drawn that far
+    const far = await rows(page).count();
+    await rows(page)
+      .nth(far - 1)
+      .locator('.zv-remove')
+      .click();
+    await expect(badge(page)).toHaveText('9999');
+    expect(await rows(page).count()).toBeGreaterThanOrEqual(far - 1);
+  });
+
   test('entries that are not boxes are left out', async ({ page }) => {
     await gotoWithCart(page, [null, 7, 'x', FRAISE_12, []]);
     await expect(badge(page)).toHaveText('1');
