@@ -396,6 +396,10 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect(page.locator('#boxFilled')).toHaveText('6');
+    // the focus goes where the page scrolled: the filled box
+    await expect(page.locator('#builderBox')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('.box-size-btn[data-size="6"]')).toBeFocused();
   });
 
   test('the builder is filled, emptied and sent with the keyboard, the receipt keeping the focus inside', async ({

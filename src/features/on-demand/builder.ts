@@ -90,7 +90,7 @@ function stage(): HTMLElement {
   return h(
     'div',
     { class: 'builder-stage' },
-    h('h3', { class: 'builder-h', ...marked('build.box') }),
+    h('h3', { id: 'builderBox', class: 'builder-h', tabindex: -1, ...marked('build.box') }),
     h(
       'div',
       { id: 'boxSizes', class: 'box-sizes', role: 'group', 'aria-labelledby': 'builderEye' },
@@ -113,7 +113,8 @@ function stage(): HTMLElement {
     ),
     h(
       'p',
-      { class: 'box-count' },
+      // the count is told to screen readers as it changes
+      { class: 'box-count', 'aria-live': 'polite' },
       h('span', marked('build.count')),
       ' ',
       h('bdi', { class: 'box-count-n' }, h('span', { id: 'boxFilled' }, '0'), '/', h('span', { id: 'boxCap' }, '6')),

@@ -129,7 +129,11 @@ export function showQuizResult(): void {
       );
       pick.addEventListener('click', () => {
         addToBoxFromQuiz(profile.picks);
-        byId('builder-section')?.scrollIntoView({ behavior: prefersLessMotion() ? 'auto' : 'smooth' });
+        const builder = byId('builder-section');
+        if (!builder) return;
+        builder.scrollIntoView({ behavior: prefersLessMotion() ? 'auto' : 'smooth' });
+        // the keyboard follows the eye to the filled box
+        byId('builderBox')?.focus({ preventScroll: true });
       });
       items.push(pick);
     }
