@@ -228,7 +228,11 @@ export async function browserFigures(url, proxy, { chromePath, distDir }) {
   try {
     const phone = await firstView(browser, proxy, url, PHONE);
     const desk = await firstView(browser, proxy, url, DESKTOP);
-    const scripts = sum([...phone.all, ...desk.all].filter(isScript).filter(uniqueBy()));
+    const fetched = [...phone.all, ...desk.all].filter(isScript).filter(uniqueBy());
+    // The host sends brotli over https; a local http address gets gzip, so the scripts are
+    // counted at their brotli size, beside the gzip bytes that crossed here.
+    let scripts = 0;
+    for (const e of fetched) scripts += brotliCompressSync(await readFile(`${distDir}${e.path}`)).length;
     const inline = await inlineScriptBytes(distDir);
     const repeat = await repeatVisit(browser, proxy, url);
     const setLang = await setLangTime(browser, url);
@@ -239,6 +243,7 @@ export async function browserFigures(url, proxy, { chromePath, distDir }) {
         phoneBytes: phone.bytes,
         deskBytes: desk.bytes,
         scriptBytes: (scripts + inline) / KB,
+        scriptGzip: (sum(fetched) + inline) / KB,
         repeatBytes: repeat.bytes,
         setLang,
         overlay,

@@ -22,6 +22,19 @@ export function trustedIcon(svg: string, className?: string): HTMLElement {
   const span = document.createElement('span');
   span.className = className ? `icon ${className}` : 'icon';
   span.setAttribute('aria-hidden', 'true');
-  span.innerHTML = svg;
+  span.append(parsed(svg).cloneNode(true));
   return span;
+}
+
+// Each icon is parsed once; a rebuild of twelve cards then clones instead of parsing twelve times.
+const PARSED = new Map<string, DocumentFragment>();
+function parsed(svg: string): DocumentFragment {
+  let frag = PARSED.get(svg);
+  if (!frag) {
+    const tpl = document.createElement('template');
+    tpl.innerHTML = svg;
+    frag = tpl.content;
+    PARSED.set(svg, frag);
+  }
+  return frag;
 }

@@ -168,7 +168,8 @@ export class ImageSlot extends HTMLElement {
   }
 
   attributeChangedCallback(): void {
-    if (this.#parts) this.#render();
+    // a slot still being put together renders once, when it joins the page
+    if (this.#parts && this.isConnected) this.#render();
   }
 
   /** The four drag events of a file dragged over or dropped on the slot. */

@@ -35,18 +35,21 @@ export const ART_REACH = 2;
 export const PLACARD_STEP_MS = 260;
 
 // Read from resize events rather than inside the relayout frame, where asking the
-// window for its width can force a layout.
+// window for its width can force a layout. The frame width token changes only with the
+// window's width steps; read with it, so a step or a language switch never waits for the
+// whole page's styles to be worked out in the middle of its changes.
 let windowWidth = typeof window === 'undefined' ? 1280 : window.innerWidth;
+let frameW = '';
 export const noteWindowWidth = (): void => {
   windowWidth = window.innerWidth;
+  frameW = getComputedStyle(document.documentElement).getPropertyValue('--frame-w');
 };
 
 /** Layout, frame width, window class and motion as the page holds them now. */
 export function readPlaceOptions(): PlaceOptions {
   return placeOptions({
     variant: view.gallery?.getAttribute('data-variant'),
-    // a custom property is resolved by style alone, without a layout
-    frameW: getComputedStyle(document.documentElement).getPropertyValue('--frame-w'),
+    frameW,
     windowWidth,
     motion: readTweaks()?.heroMotion,
   });
@@ -127,10 +130,25 @@ function showActive(placard: HTMLElement): void {
     setText('pCat', texts.cat);
     setText('pNo', texts.no);
   }
-  placard.classList.remove('swap', 'is-revealing');
-  // a fresh layout restarts the reveal animation
-  void placard.offsetWidth;
-  placard.classList.add('is-revealing');
+  placard.classList.remove('swap');
+  if (placard.classList.contains('is-revealing')) restartReveal(placard);
+  else placard.classList.add('is-revealing');
+}
+
+let revealFrame = 0;
+
+/**
+ * Plays the reveal again from its start, in the next frame: taking the class off and on
+ * needs the styles worked out in between, and in the middle of a language switch that is
+ * a second pass over the whole rebuilt page. In the frame callback the styles are due anyway.
+ */
+function restartReveal(placard: HTMLElement): void {
+  cancelAnimationFrame(revealFrame);
+  revealFrame = requestAnimationFrame(() => {
+    placard.classList.remove('is-revealing');
+    void getComputedStyle(placard).animationName;
+    placard.classList.add('is-revealing');
+  });
 }
 
 /**
