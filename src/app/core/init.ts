@@ -8,6 +8,7 @@ import { buildHero, wireHeroResize } from '../hero/build';
 import { step } from '../hero/position';
 import { buildDetail, wireDetailOpen } from '../ordering/overlay';
 import { applyPortrait, buildSections } from '../sections';
+import { wireDockClearance } from '../sections/dock';
 import { wireOrder } from '../sections/wa';
 import { LANG } from './i18n';
 import { wireKeys } from './keys';
@@ -37,4 +38,5 @@ export function init(): void {
   buildTweaksPanel();
   applyTweaks();
   wireHeroResize();
+  wireDockClearance();
 }

@@ -132,6 +132,20 @@ export function wireDetailOpen(): void {
   if (wired) return;
   wired = true;
   document.addEventListener('keydown', onKey);
+  // a tap focuses without scrolling; the scroller's padding keeps the control clear of the
+  // sticky order row
+  document.addEventListener('focusin', (e) => {
+    const el = e.target;
+    if (
+      parts &&
+      isShowing() &&
+      el instanceof HTMLElement &&
+      parts.root.contains(el) &&
+      !el.closest('.zv-cta-row, .d-close')
+    ) {
+      el.scrollIntoView({ block: 'nearest' });
+    }
+  });
   setLangStep('overlay', buildDetail);
   // details typed in another tab of the site
   onDelChange((del) => {
