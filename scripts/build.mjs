@@ -8,6 +8,7 @@ import * as esbuild from 'esbuild';
 import sharp from 'sharp';
 import { firstView, siteData } from './first-view.mjs';
 import { fontFaces } from './fonts.mjs';
+import { contentSecurityPolicy, securityRules } from './headers.mjs';
 import { writeSmallPages } from './pages.mjs';
 import { cacheName, listFiles, precacheList, WORKER_FILE } from './precache.mjs';
 import { shopSettings } from './settings.mjs';
@@ -220,7 +221,20 @@ export async function build({ out = defaultOut } = {}) {
     downloadScript: (await bundle('pages/download.ts', 'iife')).trim(),
     shop,
   });
+  await writeHeaders(out, shop);
   await writeWorker(out);
+}
+
+/** The hand-written rules, then the security headers, their content policy read off the built pages. */
+async function writeHeaders(out, shop) {
+  const pages = (await listFiles(out)).filter((f) => f.endsWith('.html'));
+  const html = await Promise.all(pages.map((f) => readFile(join(out, f), 'utf8')));
+  const policy = contentSecurityPolicy(html, {
+    connect: [shop.publicOrigin],
+    frameAncestors: shop.designHostOrigin ? [shop.designHostOrigin] : [],
+  });
+  const rules = await readFile(join(root, 'public', '_headers'), 'utf8');
+  await writeFile(join(out, '_headers'), `${rules.trimEnd()}\n\n${securityRules(policy)}`);
 }
 
 /** Last, once every other file is in place: the worker stores what was built, under a name tied to it. */

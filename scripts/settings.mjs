@@ -27,6 +27,8 @@ export function shopSettings(env = process.env) {
     fbUrl: pick('ZV_FB_URL', DEFAULTS.fbUrl),
     // without its trailing slash, so every address built on it has exactly one
     publicOrigin: pick('ZV_PUBLIC_ORIGIN', DEFAULTS.publicOrigin).replace(/\/+$/, ''),
+    // the design host that frames the page; unset, any site may frame it
+    designHostOrigin: pick('ZV_DESIGN_HOST_ORIGIN', ''),
   };
   if (!/^[1-9]\d{7,14}$/.test(s.waNumber)) {
     throw new Error(`ZV_WA_NUMBER must be international digits without a plus, got "${s.waNumber}"`);
@@ -38,5 +40,17 @@ export function shopSettings(env = process.env) {
   ]) {
     if (!/^https:\/\/[^\s"'<>&]+$/.test(v)) throw new Error(`${name} must be a plain https address`);
   }
+  if (s.designHostOrigin && !isOrigin(s.designHostOrigin)) {
+    throw new Error('ZV_DESIGN_HOST_ORIGIN must be an origin such as https://design.example');
+  }
   return s;
+}
+
+function isOrigin(text) {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.origin === text;
+  } catch {
+    return false;
+  }
 }

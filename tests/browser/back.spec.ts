@@ -1,6 +1,7 @@
 // The back gesture with the overlay or the drawer open: it closes the dialog, the page
 // stays; a dialog closed another way leaves no entry behind for the back gesture to fall on.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { presetStore } from './helpers';
 
 const detail = (page: Page) => page.locator('#detail');

@@ -2,8 +2,9 @@
 // event with a stub prompt; the test clock is frozen, so every delay runs only when a test
 // moves it; the version file is answered through `page.route` on the public origin.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { DEFAULT_APK_URL, VERSION_URL } from '../../src/shell/config';
+import { expect, test } from './fixtures';
 import { breakStore, clickLang, collectErrors, freezeClock, presetStore } from './helpers';
 
 // the worker would answer the page's requests itself, out of `page.route`'s sight

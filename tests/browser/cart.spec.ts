@@ -2,7 +2,8 @@
 // with its totals, removing boxes, the stored cart, the message that reaches the shop,
 // language switches, the scroll ribbon, and the drawer's accessibility.
 import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { breakStore, clickLang, collectErrors, freezeClock, presetStore } from './helpers';
 
 const CART_KEY = 'zv-cart-v2';

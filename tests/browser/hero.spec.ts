@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { clickLang, collectErrors, presetStore } from './helpers';
 
 // The gallery with the page's timers frozen: autoplay, the placard's delayed text and the

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const noFollow = { maxRedirects: 0 } as const;
 
@@ -103,4 +103,75 @@ test('the appearance defaults travel byte for byte into the served site core', a
     '{\n  "theme": "maison",\n  "goldTone": ["#D4AF37", "#E8C547", "#9A7B26"],\n  "bgDepth": "charcoal",\n  "arHead": "Amiri",\n  "heroVariant": "coverflow",\n  "heroMotion": "balanced",\n  "heroDirection": "fwd",\n  "heroSpeed": 5,\n  "cursorStyle": "dot"\n}',
   );
   expect(JSON.parse(block?.[1] ?? '')).toMatchObject({ theme: 'maison', heroSpeed: 5 });
+});
+
+test.describe('security headers', () => {
+  for (const path of ['/', '/download', '/offline', '/carte/saison', '/app.js', '/images/m-rose.webp']) {
+    test(`${path} is sent the security headers and the content policy`, async ({ request }) => {
+      const h = (await request.get(path)).headers();
+      expect(h['x-content-type-options']).toBe('nosniff');
+      expect(h['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      expect(h['permissions-policy']).toMatch(/(^|, )camera=\(\)(,|$)/);
+      expect(h['permissions-policy']).not.toMatch(/web-share|clipboard-write/);
+      const csp = h['content-security-policy'] ?? '';
+      expect(csp).toContain("default-src 'self'");
+      expect(csp).toContain("img-src 'self' data: blob:");
+      expect(csp).not.toMatch(/unsafe-inline|unsafe-eval|frame-ancestors/);
+    });
+  }
+
+  test('the worker script is sent no content policy, which would govern its own fetches', async ({ request }) => {
+    const h = (await request.get('/sw.js')).headers();
+    expect(h['content-security-policy']).toBeUndefined();
+    expect(h['x-content-type-options']).toBe('nosniff');
+  });
+
+  test('the policy holds a hash for every inline script and handler of every page', async ({ request }) => {
+    for (const path of ['/', '/download', '/offline', '/no/such/page']) {
+      const res = await request.get(path);
+      const html = await res.text();
+      const csp = res.headers()['content-security-policy'] ?? '';
+      const sha = (t: string) => `'sha256-${createHash('sha256').update(t).digest('base64')}'`;
+      const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '');
+      const handlers = [...html.matchAll(/\son[a-z]+="([^"]*)"/g)].map((m) => m[1] ?? '');
+      expect(inline.length, path).toBeGreaterThan(0);
+      for (const text of [...inline, ...handlers]) expect(csp, `${path}: ${text.slice(0, 40)}`).toContain(sha(text));
+    }
+  });
+
+  test('an inline script the policy does not know is refused', async ({ browser, baseURL }) => {
+    // a context of its own: the refusal is the point here, not a fault
+    const context = await browser.newContext({ baseURL });
+    const page = await context.newPage();
+    await page.goto('/');
+    const refused = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (e) => resolve(e.violatedDirective), { once: true });
+          const s = document.createElement('script');
+          s.textContent = 'window.__ran = true';
+          document.body.append(s);
+        }),
+    );
+    expect(await refused).toMatch(/^script-src/);
+    expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
+    await context.close();
+  });
+
+  test('another site may frame the page, as the design host does', async ({ playwright, launchOptions, baseURL }) => {
+    expect((await (await fetch(`${baseURL}/`)).headers).get('x-frame-options')).toBeNull();
+    // The framing site is answered by the test, and the browser would refuse a page of no
+    // network address framing a loopback one; that check is not what is under test here.
+    const browser = await playwright.chromium.launch({
+      ...launchOptions,
+      args: [...(launchOptions.args ?? []), '--disable-features=LocalNetworkAccessChecks'],
+    });
+    const page = await browser.newPage();
+    await page.route('http://design-host.test/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<iframe src="${baseURL}/" width="800" height="600"></iframe>` }),
+    );
+    await page.goto('http://design-host.test/');
+    await expect(page.frameLocator('iframe').locator('#grid article.card')).toHaveCount(12);
+    await browser.close();
+  });
 });

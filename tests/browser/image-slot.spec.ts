@@ -5,8 +5,9 @@
 // and, where the design host matters, a recording `omelette` bridge set before any script
 // runs. The persistence tests go through the real stand-in (/host) and its state file.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
+import { expect, test } from './fixtures';
 
 type Kind = 'png' | 'jpeg' | 'webp' | 'avif' | 'gif';
 interface FileSpec {
@@ -115,7 +116,8 @@ async function addSlot(
     ([a, s]) => {
       const el = document.createElement('image-slot');
       for (const [k, v] of Object.entries(a)) el.setAttribute(k, v);
-      el.setAttribute('style', s);
+      // through the style object: the page's content policy refuses inline style attributes
+      el.style.cssText = s;
       document.getElementById('lab')?.append(el);
     },
     [attrs, style] as const,
@@ -645,7 +647,9 @@ test.describe('inside the design host', () => {
       ['width:300px;height:120px', '75%', '187.5%'],
     ];
     for (const [style, top, height] of sizes) {
-      await slot.evaluate((el, s) => el.setAttribute('style', s), style);
+      await slot.evaluate((el: HTMLElement, s) => {
+        el.style.cssText = s;
+      }, style);
       await expect.poll(async () => (await shown(slot)).top, style).toBe(top);
       expect((await shown(slot)).height).toBe(height);
     }

@@ -1,8 +1,9 @@
 // Installing the site and sharing its address: what the browser reads from the manifest
 // and the page head, and what a link preview service fetches.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { PUBLIC_ORIGIN } from '../../src/shell/config';
+import { expect, test } from './fixtures';
 import { collectErrors } from './helpers';
 
 interface ParsedManifest {

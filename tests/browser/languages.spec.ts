@@ -2,7 +2,8 @@
 // in their own language, and the Arabic that stays on purpose says it is Arabic; on an
 // Arabic page the Latin names say what they are. Also the catalogue's empty categories
 // and the skip link.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { clickLang, presetStore } from './helpers';
 
 const STORED_BOX = {

@@ -7,9 +7,10 @@
 // `context.route`, which also sees the worker's own network requests; a test counts those
 // answers to tell a network request from a cache hit.
 import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, expect, type Locator, type Page, type Response, test } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Response } from '@playwright/test';
 import sharp from 'sharp';
 import { cacheName, listFiles, precacheList } from '../../scripts/precache.mjs';
+import { expect, test } from './fixtures';
 
 const PREVIOUS_CACHE = 'zelvane-previous';
 // What the build told the worker: the tests run against the built site.
@@ -443,6 +444,12 @@ test.describe('what the worker answers', () => {
   }) => {
     const url = 'https://cdn.zelvane.test/x.js';
     const hits = await answer(context, url, (_, n) => ({ body: `answer ${n}` }));
+    // The site's own pages may not fetch another origin at all; a page of the worker's scope
+    // sent without that policy can, as a page of the design host's may.
+    await context.route('**/no-policy', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>no policy</title>' }),
+    );
+    await page.goto('/no-policy');
     expect(await fetchIn(page, url, { mode: 'no-cors' })).toEqual({ status: 0, text: '(opaque)' });
     await landed(page, url);
     expect(await fetchIn(page, url, { mode: 'no-cors' })).toEqual({ status: 0, text: '(opaque)' });

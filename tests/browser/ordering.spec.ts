@@ -1,8 +1,9 @@
 // Ordering from the detail overlay, as a customer meets it: opening from a card,
 // composing the box, the delivery form, the refusals, and the link that reaches the shop.
 import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import sharp from 'sharp';
+import { expect, test } from './fixtures';
 import { breakStore, clickLang, collectErrors, presetStore } from './helpers';
 
 const PHONE_UA =

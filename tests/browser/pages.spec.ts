@@ -1,8 +1,9 @@
 // The site's small pages as the host answers them: the not-found page at any depth, the
 // download page, the offline page in each language, and the files for crawlers.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEFAULT_APK_URL } from '../../src/shell/config';
+import { expect, test } from './fixtures';
 import { presetStore } from './helpers';
 
 const axe = async (page: Page): Promise<string[]> =>

@@ -1,6 +1,7 @@
 // Pull-to-refresh on a phone, driven by real touch input through the browser's input
 // pipeline (not synthetic DOM events), so scrolling and touch handling are the browser's own.
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { freezeClock } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });

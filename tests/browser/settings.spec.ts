@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { clickLang, freezeClock, presetStore } from './helpers';
 
 const stored = (page: import('@playwright/test').Page, key: string) =>

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { breakStore, clickLang, collectErrors, presetStore, rootLog, watchRoot } from './helpers';
 
 const stored = (page: import('@playwright/test').Page, key: string) =>
