@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { breakStore, clickLang, collectErrors, freezeClock, presetStore } from './helpers';
 import { SWITCHED_URL } from './ports';
 

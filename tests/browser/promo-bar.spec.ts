@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { breakStore, clickLang, collectErrors, freezeClock } from './helpers';
 import { checkPage } from './nu';
 import { SWITCHED_URL } from './ports';

@@ -1,6 +1,6 @@
 // The page's markup as its scripts leave it, checked by the Nu HTML checker: at rest, with
 // the overlay open on the delivery form, and with the cart drawer open, in each language.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { presetStore } from './helpers';
 import { checkPage } from './nu';
 
