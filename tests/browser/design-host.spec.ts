@@ -1,8 +1,9 @@
 // The tweaks panel inside the design host stand-in, used the way a designer does: under
 // the gold cursor and with the keyboard. (The site's slots in the stand-in are tested with
 // the other slot tests, which share its one state file.)
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
+import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 1280, height: 900 } });
 

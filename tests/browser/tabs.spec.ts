@@ -1,6 +1,7 @@
 // Two tabs of the site open at once, as customers keep them: neither erases the boxes or
 // the details typed in the other, and each shows what the other changed.
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const CART_KEY = 'zv-cart-v2';
 const DEL_KEY = 'zelvane_del';
