@@ -494,14 +494,26 @@ test.describe('looks', () => {
     });
   }
 
-  test('the page with every section built and the receipt open passes the Nu checker', async ({ page }) => {
+  test('the sections’ markup, built and with the receipt open, passes the Nu checker', async ({ page, context }) => {
     await openDev(page, 'fr');
     await pal(page, 'rose').click();
     await page.locator('#giftCheck').click();
     await page.locator('#quizStage .quiz-opt').first().click();
     await page.locator('#boxCheckout').click();
     await expect(page.locator('#confirmVeil')).toHaveClass(/\bis-open\b/);
-    await checkPage(page, 'features-receipt-open');
+    // the sections as their scripts left them, in a document of their own: the rest of the page
+    // is the page checks' business
+    const sections = await page.evaluate(() =>
+      ['#quiz', '#builder', '#weddings', '#confirmVeil']
+        .map((s) => document.querySelector(s)?.outerHTML ?? '')
+        .join(''),
+    );
+    expect(sections).toContain('id="confirmVeil"');
+    const alone = await context.newPage();
+    await alone.setContent(
+      `<!doctype html><html lang="fr" dir="ltr"><head><meta charset="utf-8"><title>t</title></head><body><main>${sections}</main></body></html>`,
+    );
+    await checkPage(alone, 'feature-sections');
   });
 
   test('on a phone every section fits the width', async ({ browser }) => {
