@@ -1,7 +1,8 @@
 // The page on a phone: the floating buttons never lie over the hero dots, a price or a
 // details button; the overlay's sticky order row never hides the control that has the
 // focus; the hero's front frame sits close under its heading.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { presetStore } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
