@@ -1,10 +1,12 @@
 // The closing script's banners bring their own rules, added only when one first appears,
 // so the page's first paint carries none of them.
+
+import card from '../common/banner-card.css' with { type: 'text' };
 import { adoptSheet } from '../common/sheet';
 import css from './banners.css' with { type: 'text' };
 
 export function ensureBannerStyle(): void {
-  adoptSheet('zvBannerStyle', css);
+  adoptSheet('zvBannerStyle', card + css);
 }
 
 /**

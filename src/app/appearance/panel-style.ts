@@ -1,6 +1,6 @@
 // The tweaks panel's own look: a dark translucent tool panel that does not follow the theme.
 export const TWEAKS_CSS = `
-.twk{position:fixed;bottom:16px;inset-inline-start:16px;z-index:2147483000;width:264px;max-height:calc(100vh - 32px);display:flex;flex-direction:column;background:rgba(18,16,14,.92);color:#f3ede0;border:1px solid rgba(212,175,55,.35);border-radius:14px;box-shadow:0 20px 50px rgba(0,0,0,.5);-webkit-backdrop-filter:blur(12px);backdrop-filter:blur(12px);font:13px/1.4 system-ui,sans-serif}
+.twk{position:fixed;bottom:16px;inset-inline-start:16px;z-index:var(--z-tweaks);width:264px;max-height:calc(100vh - 32px);display:flex;flex-direction:column;background:rgba(18,16,14,.92);color:#f3ede0;border:1px solid rgba(212,175,55,.35);border-radius:14px;box-shadow:0 20px 50px rgba(0,0,0,.5);-webkit-backdrop-filter:blur(12px);backdrop-filter:blur(12px);font:13px/1.4 system-ui,sans-serif}
 .twk[hidden]{display:none}
 .twk-head{display:flex;align-items:center;justify-content:space-between;padding:12px 14px;border-bottom:1px solid rgba(255,255,255,.08)}
 .twk-title{margin:0;font-size:14px;font-weight:600;letter-spacing:.02em}
