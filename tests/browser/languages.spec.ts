@@ -53,8 +53,14 @@ function arabicOutsideAr(page: Page): Promise<string[]> {
 }
 
 test.describe('a French or English page', () => {
-  for (const lang of ['fr', 'en'] as const) {
-    test(`${lang}: no Arabic outside lang="ar", overlay open, then drawer open`, async ({ page }) => {
+  for (const [lang, width] of [
+    ['fr', 1280],
+    ['en', 1280],
+    ['fr', 390],
+    ['en', 390],
+  ] as const) {
+    test(`${lang} at ${width} px: no Arabic outside lang="ar", overlay open, then drawer open`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
       await presetStore(page, { zelvane_lang: lang, 'zv-cart-v2': JSON.stringify([STORED_BOX]) });
       await page.goto('/');
       await expect(page.locator('#grid .card')).toHaveCount(12);
@@ -67,7 +73,8 @@ test.describe('a French or English page', () => {
 
       await page.keyboard.press('Escape');
       await expect(page.locator('#detail')).toBeHidden();
-      await page.locator('#zvCartNav').click();
+      // the header's cart control on a phone, the menu's on a wide screen
+      await page.locator('#zvCartNav:visible, #zvCartHead:visible').click();
       await expect(page.locator('#zvCart')).toHaveClass(/\bis-open\b/);
       await expect(page.locator('#zvCart .zv-item')).toHaveCount(1);
       expect(await arabicOutsideAr(page), 'drawer').toEqual([]);

@@ -31,6 +31,15 @@ describe('settings panel texts', () => {
     expect(themeLabel(theme)).toBe(label);
   });
 
+  it.each([
+    ['maison', 'fr', 'Thème sombre'],
+    ['gallery', 'fr', 'Thème clair'],
+    ['maison', 'en', 'Dark theme'],
+    [null, 'en', 'Light theme'],
+  ] as const)('theme %s labels the item in %s: %s', (theme, lang, label) => {
+    expect(themeLabel(theme, lang)).toBe(label);
+  });
+
   it('shares the address without query or fragment', () => {
     const u = new URL('https://zelvane.example/shop/?utm=x#catalog');
     expect(shareAddress(u)).toBe('https://zelvane.example/shop/');

@@ -1,0 +1,12 @@
+import { describe, expect, it } from 'vitest';
+import { bandMargin } from '../../../../src/app/sections/dock';
+
+describe('the band the floating buttons watch', () => {
+  it.each([
+    ['centred on a 390 px phone', { top: 774, left: 139, right: 251 }, 390, '-766px -131px 0px -131px'],
+    ['against the end edge', { top: 700, left: 320, right: 390 }, 390, '-692px 0px 0px -312px'],
+    ['a dock not laid out yet shrinks nothing away', { top: 0, left: 0, right: 0 }, 390, '0px -382px 0px 0px'],
+  ])('%s', (_, dock, width, margin) => {
+    expect(bandMargin(dock, width)).toBe(margin);
+  });
+});
