@@ -194,11 +194,17 @@ export async function build({ out = defaultOut } = {}) {
   const fonts = await fingerprint(await fontFaces(join(root, 'src')));
   await mkdir(join(out, 'fonts'), { recursive: true });
   for (const f of fonts.files) await writeFile(join(out, f.to), f.data);
-  const pageCss = `${fonts.css}\n${(await css('page/page.css')).trim()}`;
+  const pageCss = (await css('page/page.css')).trim();
+  // The faces load after the first paint, like the other style sheets: text paints at once in
+  // a fallback face, and the first paint waits for no font file.
+  await writeFile(join(out, 'fonts.css'), fonts.css);
+  const fontLinks =
+    `<link rel="stylesheet" href="fonts.css" media="print" onload="this.media='all'">` +
+    '<noscript><link rel="stylesheet" href="fonts.css"></noscript>';
   const page = await readFile(src('page/index.html'), 'utf8');
   const slots = {
     '<!--BOOT-->': `<script>${boot}</script>`,
-    '<!--PAGE_CSS-->': `<style>${pageCss}</style>`,
+    '<!--PAGE_CSS-->': `${fontLinks}<style>${pageCss}</style>`,
     '<!--SHELL-->': `<script>${shell}</script>`,
   };
   let html = (await firstView(page, firstScreen))

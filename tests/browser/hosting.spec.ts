@@ -30,8 +30,11 @@ test.describe('caching rules', () => {
 });
 
 test('every font file is cached for a year under a name that changes with its bytes', async ({ request }) => {
+  // the faces come in a style sheet of their own, which the page loads without waiting for it
   const page = await (await request.get('/')).text();
-  const fonts = [...page.matchAll(/url\((fonts\/[^)]+\.woff2)\)/g)].map((m) => m[1] ?? '');
+  expect(page).toContain('<link rel="stylesheet" href="fonts.css"');
+  const sheet = await (await request.get('/fonts.css')).text();
+  const fonts = [...sheet.matchAll(/url\((fonts\/[^)]+\.woff2)\)/g)].map((m) => m[1] ?? '');
   expect(fonts.length).toBeGreaterThan(0);
   for (const path of new Set(fonts)) {
     expect(path).toMatch(/\.[0-9a-f]{10}\.woff2$/);
