@@ -8,7 +8,6 @@ import { flyToCart } from './fly';
 import { applyI18n, X_ATTR } from './i18n';
 import { BAG_PLUS } from './icons';
 import { newItemId, toItem } from './items';
-import { refreshBadge } from './nav-button';
 import { closeDetail, detailState, hasDetailState, piecesNow } from './overlay';
 import { t } from './texts';
 import { showToast } from './toast';
@@ -37,7 +36,6 @@ function addToCart(button: HTMLElement): void {
   if (!item) return;
   adding.add(button);
   addItem(item);
-  refreshBadge();
   flyToCart(button);
   showToast(t('cart.added'));
   setTimeout(() => {

@@ -12,8 +12,12 @@ export const cart: CartItem[] = read(readStore(CART_KEY));
 
 const listeners: Array<() => void> = [];
 
-/** Runs after every change another tab makes to the cart. */
+/** Runs after every change to the cart, this tab's own and another tab's. */
 export const onCartChange = (fn: () => void): void => void listeners.push(fn);
+
+const changed = (): void => {
+  for (const fn of listeners) fn();
+};
 
 function replaceWith(items: readonly CartItem[]): void {
   cart.length = 0;
@@ -29,6 +33,7 @@ function change(edit: (items: CartItem[]) => CartItem[]): void {
   const stored = readStore(CART_KEY);
   replaceWith(edit(stored === null ? [...cart] : read(stored)));
   persistCart();
+  changed();
 }
 
 export function addItem(item: CartItem): void {
@@ -45,5 +50,5 @@ export function removeAt(i: number): void {
 window.addEventListener('storage', (e) => {
   if (e.key !== CART_KEY && e.key !== null) return;
   replaceWith(read(e.key === null ? readStore(CART_KEY) : e.newValue));
-  for (const fn of listeners) fn();
+  changed();
 });

@@ -4,28 +4,14 @@ import { wireBackClose } from '../common/back-close';
 import { byId, h } from '../common/dom';
 import { trapTab } from '../common/focus-trap';
 import { trustedIcon, WA_ICON } from '../common/icon';
-import { buildContact, type ContactParts } from './contact';
+import { cart } from './cart';
+import { buildContact } from './contact';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
 import { shownCartControl } from './nav-button';
-import { refreshSendLink, renderCart, sendOrRefuse } from './render';
+import { type DrawerParts, redrawCart, refreshSendLink, renderCart, sendOrRefuse } from './render';
 
-export interface DrawerParts {
-  readonly veil: HTMLElement;
-  readonly drawer: HTMLElement;
-  readonly close: HTMLButtonElement;
-  readonly body: HTMLElement;
-  readonly foot: HTMLElement;
-  readonly subtotal: HTMLElement;
-  readonly discountRow: HTMLElement;
-  readonly discount: HTMLElement;
-  readonly fee: HTMLElement;
-  readonly total: HTMLElement;
-  readonly contact: ContactParts;
-  readonly send: HTMLAnchorElement;
-}
-
-export let parts: DrawerParts | null = null;
+let parts: DrawerParts | null = null;
 let returnTo: HTMLElement | null = null;
 
 const label = (key: string): HTMLElement => h('span', { [X_ATTR]: key });
@@ -48,9 +34,13 @@ export function buildDrawer(): void {
     trustedIcon(WA_ICON, 'zv-send-icon'),
     label('cart.send'),
   );
-  send.addEventListener('click', sendOrRefuse);
+  send.addEventListener('click', (e) => {
+    if (parts) sendOrRefuse(parts, cart, e);
+  });
   // the link carries what is typed, at each keystroke
-  const contact = buildContact(refreshSendLink);
+  const contact = buildContact(() => {
+    if (parts) refreshSendLink(parts, cart);
+  });
   const foot = h(
     'div',
     { class: 'zv-foot', hidden: true },
@@ -99,7 +89,7 @@ export function openCart(): void {
   buildDrawer();
   const p = parts;
   if (!p) return;
-  renderCart();
+  renderCart(p, cart);
   if (!isOpen()) {
     const active = document.activeElement;
     returnTo = active instanceof HTMLElement && !p.drawer.contains(active) ? active : null;
@@ -125,6 +115,13 @@ function hideDrawer(): boolean {
   returnTo = null;
   if (shown(focusTo)) focusTo.focus({ preventScroll: true });
   return true;
+}
+
+/** An open drawer follows a change of the cart or of the language; a closed one is drawn when opened. */
+export function redrawOpenDrawer(): void {
+  if (!parts || !isOpen()) return;
+  redrawCart(parts, cart);
+  holdFocus();
 }
 
 /** Keeps the focus in the open drawer when something beneath takes it. */

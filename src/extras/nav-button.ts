@@ -4,7 +4,6 @@
 import { byId, h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
 import { cartItemCount } from './cart';
-import { openCart } from './drawer';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
 
@@ -33,7 +32,7 @@ export function shownCartControl(): HTMLElement | null {
 }
 
 /** Beside the gear; shown by the styles only where the link list is hidden. */
-function injectHeadButton(): void {
+function injectHeadButton(open: () => void): void {
   const settings = document.querySelector('.nav-settings');
   if (!settings || byId(HEAD_ID)) return;
   // its name is the visible word of the wide button, read out in the page language
@@ -45,13 +44,13 @@ function injectHeadButton(): void {
     // the count is its description, not part of its name
     h('span', { id: HEAD_BADGE_ID, class: 'zv-badge', 'aria-hidden': 'true' }, '0'),
   );
-  button.addEventListener('click', () => openCart());
+  button.addEventListener('click', () => open());
   settings.prepend(button);
 }
 
-/** Puts the buttons in once; the link list may have been redrawn without its button. */
-export function injectCartButton(): void {
-  injectHeadButton();
+/** Puts the buttons in once, each opening the drawer; the link list may have been redrawn without its button. */
+export function injectCartButton(open: () => void): void {
+  injectHeadButton(open);
   const list = navMenu()?.querySelector('.nav-links');
   if (list && !list.querySelector(`#${NAV_ID}`)) {
     byId(NAV_ID)?.closest('li')?.remove();
@@ -62,7 +61,7 @@ export function injectCartButton(): void {
       h('span', { class: 'zv-cart-label', [X_ATTR]: 'cart.label' }),
       h('span', { id: BADGE_ID, class: 'zv-badge' }, '0'),
     );
-    button.addEventListener('click', () => openCart());
+    button.addEventListener('click', () => open());
     list.append(h('li', { class: 'zv-cart-li' }, button));
   }
   applyI18n();

@@ -3,21 +3,35 @@
 import { h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
 import { chatLink } from '../common/wa-link';
-import { cart, removeAt } from './cart';
-import { refreshContact, typedContact } from './contact';
-import { parts } from './drawer';
+import { removeAt } from './cart';
+import { type ContactParts, refreshContact, typedContact } from './contact';
 import { darker, fmtN } from './format';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
 import { type CartItem, pickedFlavours } from './items';
 import { boxContact, cartMessage, deliveryDue } from './message';
-import { refreshBadge } from './nav-button';
 import { flavourName, shopNumber } from './overlay';
 import { cartTotals } from './totals';
 
 // A stored box keeps the names of the page it was added on: Arabic, or the French name.
 const ARABIC = /[\u0600-\u06FF]/;
 const nameLang = (name: string): string | undefined => (name ? (ARABIC.test(name) ? 'ar' : 'fr') : undefined);
+
+/** The drawer's places the renderer fills. */
+export interface DrawerParts {
+  readonly veil: HTMLElement;
+  readonly drawer: HTMLElement;
+  readonly close: HTMLButtonElement;
+  readonly body: HTMLElement;
+  readonly foot: HTMLElement;
+  readonly subtotal: HTMLElement;
+  readonly discountRow: HTMLElement;
+  readonly discount: HTMLElement;
+  readonly fee: HTMLElement;
+  readonly total: HTMLElement;
+  readonly contact: ContactParts;
+  readonly send: HTMLAnchorElement;
+}
 
 const label = (key: string, cls?: string): HTMLElement => h('span', { class: cls, [X_ATTR]: key });
 
@@ -37,10 +51,10 @@ function puck(item: CartItem): HTMLElement {
   return thumb;
 }
 
-function row(item: CartItem, i: number): HTMLElement {
+function row(p: DrawerParts, item: CartItem, i: number): HTMLElement {
   const mix = pickedFlavours(item);
   const remove = h('button', { type: 'button', class: 'zv-remove', [X_LABEL]: 'cart.remove' }, '×');
-  remove.addEventListener('click', () => removeRow(i));
+  remove.addEventListener('click', () => removeRow(p, i));
   return h(
     'li',
     { class: 'zv-item' },
@@ -75,59 +89,61 @@ const AHEAD = '600px';
 let moreRows: IntersectionObserver | null = null;
 let drawnRows = 0;
 
-function drawRows(list: HTMLElement, upTo: number): void {
+function drawRows(p: DrawerParts, items: readonly CartItem[], list: HTMLElement, upTo: number): void {
   const from = list.querySelectorAll('.zv-item').length;
-  const end = Math.min(cart.length, Math.max(upTo, from));
+  const end = Math.min(items.length, Math.max(upTo, from));
   const rows = document.createDocumentFragment();
   for (let i = from; i < end; i++) {
-    const item = cart[i];
-    if (item) rows.append(row(item, i));
+    const item = items[i];
+    if (item) rows.append(row(p, item, i));
   }
   list.append(rows);
   applyI18n(list);
   drawnRows = end;
   moreRows?.disconnect();
-  if (end >= cart.length) return;
+  if (end >= items.length) return;
   const sentinel = h('li', { class: 'zv-more', 'aria-hidden': 'true' });
   list.append(sentinel);
   moreRows = new IntersectionObserver(
     (entries) => {
       if (!entries.some((e) => e.isIntersecting)) return;
       sentinel.remove();
-      drawRows(list, end + ROWS_AT_ONCE);
+      drawRows(p, items, list, end + ROWS_AT_ONCE);
     },
-    { root: parts?.body ?? null, rootMargin: AHEAD },
+    { root: p.body, rootMargin: AHEAD },
   );
   moreRows.observe(sentinel);
 }
 
-/** Draws the open drawer anew, as far down its list as it was drawn. */
-export const redrawCart = (): void => renderCart(drawnRows);
+/** Draws the drawer anew, as far down its list as it was drawn. */
+export const redrawCart = (p: DrawerParts, items: readonly CartItem[]): void => renderCart(p, items, drawnRows);
 
-/** The focus stays on a remove button near the one that went, or on the close button. */
-function removeRow(i: number): void {
+/**
+ * The focus stays on a remove button near the one that went, or on the close button. The
+ * cart's change has redrawn the drawer by the time the removal returns.
+ */
+function removeRow(p: DrawerParts, i: number): void {
   removeAt(i);
-  refreshBadge();
-  redrawCart();
-  const buttons = parts?.body.querySelectorAll<HTMLElement>('.zv-remove');
-  const next = buttons?.[Math.min(i, buttons.length - 1)] ?? parts?.close;
-  next?.focus({ preventScroll: true });
+  const buttons = p.body.querySelectorAll<HTMLElement>('.zv-remove');
+  const next = buttons[Math.min(i, buttons.length - 1)] ?? p.close;
+  next.focus({ preventScroll: true });
 }
 
 /** The link the drawer sends: the cart message for the totals just shown. */
-export function buildCartWa(subtotal: number, discount: number, fee: number, total: number): string {
-  const message = cartMessage(cart, { subtotal, discount, fee, total }, flavourName, fmtN, typedContact());
+export function buildCartWa(
+  items: readonly CartItem[],
+  { subtotal, discount, fee, total }: { subtotal: number; discount: number; fee: number; total: number },
+): string {
+  const message = cartMessage(items, { subtotal, discount, fee, total }, flavourName, fmtN, typedContact());
   return chatLink(shopNumber(), message);
 }
 
 /** The drawer asks for the contact details: the cart goes to an address no box gives. */
-const asksContact = (): boolean => deliveryDue(cart) && boxContact(cart) === null;
+const asksContact = (items: readonly CartItem[]): boolean => deliveryDue(items) && boxContact(items) === null;
 
-export function refreshSendLink(): void {
-  const p = parts;
-  if (!p || cart.length === 0) return;
-  const { subtotal, discount, fee, total } = cartTotals(cart);
-  p.send.href = buildCartWa(subtotal, discount, fee, total);
+export function refreshSendLink(p: DrawerParts, items: readonly CartItem[]): void {
+  if (items.length === 0) return;
+  p.send.href = buildCartWa(items, cartTotals(items));
 }
 
 const SHAKE_MS = 500;
@@ -136,10 +152,8 @@ const SEND_PAUSE_MS = 1000;
 let sentAt = Number.NEGATIVE_INFINITY;
 
 /** The send link's press: refused with a shake while phone or address is missing, as in the overlay. */
-export function sendOrRefuse(e: MouseEvent): void {
-  const p = parts;
-  if (!p) return;
-  if (asksContact()) {
+export function sendOrRefuse(p: DrawerParts, items: readonly CartItem[], e: MouseEvent): void {
+  if (asksContact(items)) {
     const typed = typedContact();
     const missing = typed.phone.trim() === '' ? 'phone' : typed.addr.trim() === '' ? 'addr' : null;
     if (missing) {
@@ -157,17 +171,15 @@ export function sendOrRefuse(e: MouseEvent): void {
     return;
   }
   sentAt = now;
-  refreshSendLink();
+  refreshSendLink(p, items);
 }
 
 /** Fills the drawer; `rows` keeps a list already scrolled through drawn that far. */
-export function renderCart(rows = ROWS_AT_ONCE): void {
-  const p = parts;
-  if (!p) return;
+export function renderCart(p: DrawerParts, items: readonly CartItem[], rows = ROWS_AT_ONCE): void {
   const scrolled = p.body.scrollTop;
   moreRows?.disconnect();
   p.body.replaceChildren();
-  if (cart.length === 0) {
+  if (items.length === 0) {
     p.body.append(
       h(
         'div',
@@ -184,17 +196,18 @@ export function renderCart(rows = ROWS_AT_ONCE): void {
   p.foot.hidden = false;
   const list = h('ul', { class: 'zv-list' });
   p.body.append(list);
-  drawRows(list, rows);
+  drawRows(p, items, list, rows);
   p.body.scrollTop = scrolled;
-  const { subtotal, discount, fee, total } = cartTotals(cart);
+  const totals = cartTotals(items);
+  const { subtotal, discount, fee, total } = totals;
   p.subtotal.replaceChildren(...money(subtotal));
   p.discountRow.hidden = discount <= 0;
   p.discount.replaceChildren('- ', ...money(discount));
   p.fee.replaceChildren(...(fee > 0 ? money(fee) : [label('cart.delivery.tbd', 'zv-tbd')]));
   p.total.replaceChildren(...money(total));
-  const asking = asksContact();
+  const asking = asksContact(items);
   p.contact.root.hidden = !asking;
   if (asking) refreshContact(p.contact);
-  p.send.href = buildCartWa(subtotal, discount, fee, total);
+  p.send.href = buildCartWa(items, totals);
   applyI18n();
 }

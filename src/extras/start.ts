@@ -4,36 +4,31 @@
 import { watchDetail } from './add';
 import { onCartChange } from './cart';
 import { MUSIC } from './config';
-import { buildDrawer, holdFocus, isOpen } from './drawer';
+import { buildDrawer, openCart, redrawOpenDrawer } from './drawer';
 import { applyI18n } from './i18n';
 import { buildMusic } from './music';
 import { injectCartButton, NAV_ID, navMenu, refreshBadge } from './nav-button';
-import { redrawCart } from './render';
 import { buildScrollRibbon } from './ribbon';
 
 export function init(): void {
   buildScrollRibbon();
-  injectCartButton();
+  injectCartButton(openCart);
   buildDrawer();
   watchDetail();
   applyI18n();
-  // a box added or taken out in another tab
-  onCartChange(() => {
-    refreshBadge();
-    if (!isOpen()) return;
-    redrawCart();
-    holdFocus();
-  });
+  // a box added or taken out, here or in another tab
+  onCartChange(refreshBadge);
+  onCartChange(redrawOpenDrawer);
   window.addEventListener('langchange', () => {
     applyI18n();
-    injectCartButton();
+    injectCartButton(openCart);
     // an open drawer's amounts follow the new number format too
-    if (isOpen()) redrawCart();
+    redrawOpenDrawer();
   });
   const menu = navMenu();
   if (menu) {
     new MutationObserver(() => {
-      if (!document.getElementById(NAV_ID)) injectCartButton();
+      if (!document.getElementById(NAV_ID)) injectCartButton(openCart);
     }).observe(menu, { childList: true, subtree: true });
   }
   // The music button only where the shop switched it on (ZV_MUSIC); otherwise its code is
