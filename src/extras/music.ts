@@ -1,6 +1,7 @@
 // The ambient music toggle: a round button that fades a generated pad in and out. Every
 // note is synthesised on the spot; nothing is downloaded. Browsers allow sound only after
 // a gesture, so the audio is made at the first click and the button always starts off.
+import { wireClearance } from '../common/clearance';
 import { h } from '../common/dom';
 import { outlineIcon, trustedIcon } from '../common/icon';
 import { writeStore } from '../common/store';
@@ -171,5 +172,6 @@ export function buildMusic(): void {
   btn.addEventListener('click', toggleMusic);
   document.body.appendChild(btn);
   renderMusicButton();
+  wireClearance(btn);
   window.addEventListener('langchange', renderMusicButton);
 }

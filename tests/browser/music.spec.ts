@@ -324,6 +324,36 @@ test.describe('music button, switched on', () => {
       }
     });
   }
+  test('on a phone it steps aside while the hero dots, a price or a details button pass under it', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    await page.waitForLoadState('load');
+    await expect(page.locator('#grid .card')).toHaveCount(12);
+    const covers = () =>
+      page.evaluate(() => {
+        const btn = document.getElementById('zvMusic');
+        if (!btn || btn.classList.contains('is-away')) return [];
+        const b = btn.getBoundingClientRect();
+        const hits: string[] = [];
+        for (const el of document.querySelectorAll('#dots, #grid .price, #grid .cr-order')) {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) continue;
+          if (b.left < r.right && r.left < b.right && b.top < r.bottom && r.top < b.bottom) {
+            hits.push(`${el.className || el.id} at ${Math.round(r.top)}`);
+          }
+        }
+        return hits;
+      });
+    const bottom = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+    const seen = new Set<boolean>();
+    for (let y = 0; y <= bottom; y += 90) {
+      await page.evaluate((top) => window.scrollTo({ top, behavior: 'instant' }), y);
+      await expect.poll(covers, `scrolled to ${y}`).toEqual([]);
+      seen.add(await page.locator('#zvMusic').evaluate((b) => b.classList.contains('is-away')));
+    }
+    // away where it must be, and there everywhere else
+    expect([...seen].sort()).toEqual([false, true]);
+  });
 });
 
 test.describe('music button, switched off (the default build)', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bandMargin } from '../../../../src/app/sections/dock';
+import { bandMargin } from '../../../src/common/clearance';
 
 describe('the band the floating buttons watch', () => {
   it.each([

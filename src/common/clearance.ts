@@ -1,0 +1,51 @@
+// On a phone the floating buttons sit over the page's foot. They step aside (class
+// `is-away`) while a price, a details button or the hero's dots pass under them, so that
+// they never cover what the customer reads or taps there. The dock and the music button
+// both follow this one rule.
+const PHONE = '(max-width: 540px)';
+const TARGETS = '#dots, #heroPlay, #grid .price, #grid .cr-order';
+/** Space kept free around the buttons, px */
+const MARGIN = 8;
+
+/** The watched band, as the observer's root margins: the window less everything outside the element. */
+export function bandMargin(box: Pick<DOMRect, 'top' | 'left' | 'right'>, width: number): string {
+  const px = (n: number) => `${-Math.max(0, Math.round(n))}px`;
+  return [px(box.top - MARGIN), px(width - box.right - MARGIN), '0px', px(box.left - MARGIN)].join(' ');
+}
+
+/** Starts after the page has loaded; the catalogue's rebuilds and window changes start it anew. */
+export function wireClearance(el: HTMLElement): void {
+  let watcher: IntersectionObserver | null = null;
+  const under = new Set<Element>();
+  const start = () => {
+    watcher?.disconnect();
+    under.clear();
+    el.classList.remove('is-away');
+    if (!globalThis.matchMedia?.(PHONE).matches || typeof IntersectionObserver === 'undefined') return;
+    // read once the page has settled, not on every scroll
+    const r = el.getBoundingClientRect();
+    watcher = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          if (e.isIntersecting) under.add(e.target);
+          else under.delete(e.target);
+        }
+        el.classList.toggle('is-away', under.size > 0);
+      },
+      { rootMargin: bandMargin(r, window.innerWidth) },
+    );
+    for (const t of document.querySelectorAll(TARGETS)) watcher.observe(t);
+  };
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+  window.addEventListener('langchange', start);
+  let queued = 0;
+  window.addEventListener(
+    'resize',
+    () => {
+      clearTimeout(queued);
+      queued = window.setTimeout(start, 200);
+    },
+    { passive: true },
+  );
+}
