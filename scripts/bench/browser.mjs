@@ -229,10 +229,10 @@ export async function browserFigures(url, proxy, { chromePath, distDir }) {
     const phone = await firstView(browser, proxy, url, PHONE);
     const desk = await firstView(browser, proxy, url, DESKTOP);
     const fetched = [...phone.all, ...desk.all].filter(isScript).filter(uniqueBy());
-    // The host sends brotli over https; a local http address gets gzip, so the scripts are
-    // counted at their brotli size, beside the gzip bytes that crossed here.
-    let scripts = 0;
-    for (const e of fetched) scripts += brotliCompressSync(await readFile(`${distDir}${e.path}`)).length;
+    // As sent (the emulator compresses on the fly, as the host's edge does), and for comparison
+    // at brotli's strongest setting, which a host that stores compressed copies would send.
+    let strongest = 0;
+    for (const e of fetched) strongest += brotliCompressSync(await readFile(`${distDir}${e.path}`)).length;
     const inline = await inlineScriptBytes(distDir);
     const repeat = await repeatVisit(browser, proxy, url);
     const setLang = await setLangTime(browser, url);
@@ -242,8 +242,8 @@ export async function browserFigures(url, proxy, { chromePath, distDir }) {
       figures: {
         phoneBytes: phone.bytes,
         deskBytes: desk.bytes,
-        scriptBytes: (scripts + inline) / KB,
-        scriptGzip: (sum(fetched) + inline) / KB,
+        scriptBytes: (sum(fetched) + inline) / KB,
+        scriptStrongest: (strongest + inline) / KB,
         repeatBytes: repeat.bytes,
         setLang,
         overlay,
