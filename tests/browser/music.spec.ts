@@ -305,11 +305,13 @@ test.describe('music button, switched on', () => {
       const music = await page.locator('#zvMusic').boundingBox();
       expect(music && Math.round(music.width)).toBe(size);
       expect(music && Math.round(music.height)).toBe(size);
-      for (const sel of ['#waFloat', '#igFloat', '#nav', '#zvCartNav', '#promoBar']) {
+      const checked: string[] = [];
+      for (const sel of ['#waFloat', '#igFloat', '#nav', '#zvCartNav', '#zvCartHead', '#promoBar']) {
         const el = page.locator(sel);
         if (!(await el.isVisible())) continue;
         const b = await el.boundingBox();
         if (!music || !b) continue;
+        checked.push(sel);
         const overlap =
           music.x < b.x + b.width &&
           b.x < music.x + music.width &&
@@ -317,6 +319,9 @@ test.describe('music button, switched on', () => {
           b.y < music.y + music.height;
         expect(overlap, `${sel} is covered`).toBe(false);
       }
+      // the floating buttons and one of the two cart controls were there to be checked
+      expect(checked).toEqual(expect.arrayContaining(['#waFloat', '#igFloat', '#nav', '#promoBar']));
+      expect(checked.filter((c) => c.startsWith('#zvCart'))).toHaveLength(1);
       if (width === 390 && music) {
         // small phones keep the places asked for: 22 px from the right, 96 from the bottom
         expect(Math.round(width - (music.x + music.width))).toBe(22);
