@@ -223,6 +223,7 @@ export async function build({ out = defaultOut } = {}) {
     out,
     fontsCss: fonts.css,
     pagesCss: (await css('pages/pages.css')).trim(),
+    headScript: (await bundle('pages/head.ts', 'iife')).trim(),
     script: (await bundle('pages/main.ts', 'iife')).trim(),
     downloadScript: (await bundle('pages/download.ts', 'iife')).trim(),
     shop,

@@ -33,22 +33,38 @@ export function robots(publicOrigin) {
  * `fontsCss` addresses the fonts relative to the site root; the not-found page is answered
  * at any depth, so its addresses start at the root instead.
  */
-export async function writeSmallPages({ srcDir, publicDir, out, fontsCss, pagesCss, script, downloadScript, shop }) {
+export async function writeSmallPages({
+  srcDir,
+  publicDir,
+  out,
+  fontsCss: siteFonts,
+  pagesCss,
+  headScript,
+  script,
+  downloadScript,
+  shop,
+}) {
+  // A small page is read in a moment: a face that is not there at once would only move the
+  // text when it lands, so these pages take the shop's faces only when already at hand.
+  const fontsCss = siteFonts.replaceAll('font-display:swap', 'font-display:optional');
   const read = (name) => readFile(join(srcDir, 'pages', name), 'utf8');
   const logo = await readFile(join(publicDir, 'logo.webp'));
   const inline = (js) => `<script>${js}</script>`;
 
   const notFound = fill(await read('404.html'), '404.html', {
+    '<!--HEAD-->': inline(headScript),
     '<!--STYLE-->': `<style>${fontsCss.replaceAll('url(fonts/', 'url(/fonts/')}\n${pagesCss}</style>`,
     '<!--SCRIPT-->': inline(script),
   });
   const download = fill(await read('download.html'), 'download.html', {
+    '<!--HEAD-->': inline(headScript),
     '<!--STYLE-->': `<style>${fontsCss}\n${pagesCss}</style>`,
     '<!--SCRIPT-->': inline(downloadScript),
     '{{APK_URL}}': apkUrl(shop.publicOrigin),
     '{{WA_NUMBER}}': shop.waNumber,
   });
   const offline = fill(await read('offline.html'), 'offline.html', {
+    '<!--HEAD-->': inline(headScript),
     '<!--SCRIPT-->': inline(script),
     '{{LOGO_DATA}}': `data:image/webp;base64,${logo.toString('base64')}`,
   });

@@ -24,3 +24,8 @@ export function applyPage(doc: Document = document): Texts {
   }
   return texts;
 }
+
+/** Lets the body show, held back by the head script until its texts were in place. */
+export function revealPage(doc: Document = document): void {
+  doc.documentElement.classList.remove('zv-wait');
+}

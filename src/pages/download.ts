@@ -1,15 +1,13 @@
 // The download page: language and theme, the browser's own install prompt where it offers
 // one, the add-to-home-screen steps where it does not, and the offline worker, so that a
 // visitor who lands here first can open the page again without a network.
-import { applyPage } from './apply';
+import { applyPage, revealPage } from './apply';
 import { type InstallWay, installWay } from './install-way';
 
 interface InstallPrompt extends Event {
   prompt(): Promise<unknown>;
   readonly userChoice: Promise<{ outcome: string }>;
 }
-
-applyPage();
 
 let kept: InstallPrompt | null = null;
 let installed = false;
@@ -64,7 +62,12 @@ document.getElementById('installBtn')?.addEventListener('click', () => {
     .finally(render);
 });
 
-render();
+try {
+  applyPage();
+  render();
+} finally {
+  revealPage();
+}
 
 addEventListener(
   'load',

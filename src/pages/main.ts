@@ -1,5 +1,10 @@
-// The not-found and offline pages: language and theme, and the offline page's retry button.
-import { applyPage } from './apply';
+// The not-found and offline pages: their texts in the visitor's language, and the offline
+// page's retry button.
+import { applyPage, revealPage } from './apply';
 
-applyPage();
-document.getElementById('retry')?.addEventListener('click', () => location.reload());
+try {
+  applyPage();
+  document.getElementById('retry')?.addEventListener('click', () => location.reload());
+} finally {
+  revealPage();
+}

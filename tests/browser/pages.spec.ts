@@ -129,6 +129,8 @@ test.describe('the download page', () => {
     await expect(page.getByText('في متصفّحك')).toBeVisible();
     await expect(button).toBeHidden();
     await expect(page.getByText('على iPhone وiPad (Safari)')).toBeHidden();
+    const below = async () => (await page.locator('#apkTitle').boundingBox())?.y;
+    const before = await below();
 
     await page.evaluate(() => {
       const w = window as unknown as { __prompted: number };
@@ -147,6 +149,8 @@ test.describe('the download page', () => {
     expect(await page.evaluate(() => (window as unknown as { __default: boolean }).__default)).toBe(true);
     await expect(button).toBeVisible();
     await expect(page.getByText('في متصفّحك')).toBeHidden();
+    // the prompt arrives after the first paint: what follows must not move
+    expect(await below()).toBe(before);
     await button.click();
     await expect(page.getByText('التطبيق مثبّت على هذا الجهاز ✓')).toBeVisible();
     await expect(button).toBeHidden();
