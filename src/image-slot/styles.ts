@@ -97,7 +97,8 @@ const CSS = `
   position: absolute;
   top: 100%;
   left: 50%;
-  transform: translateX(-50%);
+  /* a page whose frames clip the slot lifts them inside it by this much */
+  transform: translate(-50%, var(--slot-controls-shift, 0));
   /* the gap belongs to the controls, so the pointer can cross it without losing hover */
   padding-top: 8px;
   display: flex;

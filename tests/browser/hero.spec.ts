@@ -450,7 +450,9 @@ test.describe('holding the autoplay still', () => {
     expect(await front(page)).toBe(1);
     // the system asking again pauses it again
     await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await expect(control(page)).toHaveAccessibleName('Mettre la galerie en pause');
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect(control(page)).toHaveAccessibleName('Relancer la galerie');
     await page.clock.runFor(30_000);
     expect(await front(page)).toBe(1);
   });
