@@ -3,7 +3,7 @@
 // else reads it as outside data, since another script, a host page or an older version of
 // this one may have left anything there. Every script reads and writes them here alone.
 import type { BoxRecord } from './box-record';
-import type { Lang } from './lang';
+import { type Lang, normaliseLang } from './lang';
 
 /** The design host's file bridge, present only when the page runs inside it. */
 export interface DesignBridge {
@@ -93,4 +93,12 @@ export function readBridge(): DesignBridge | null {
     // a hostile getter counts as no bridge
     return null;
   }
+}
+
+/** The language for modules outside the site core: `__LANG`, else the root's attribute, else Arabic. */
+export function currentLang(): Lang {
+  const g = readGlobal('__LANG');
+  if (typeof g === 'string' && g) return normaliseLang(g);
+  const attr = globalThis.document?.documentElement.getAttribute('lang');
+  return normaliseLang(attr);
 }

@@ -1,6 +1,7 @@
 // Cart numbers and thumbnail colours.
-import { currentLang, type Lang } from '../common/lang';
+import type { Lang } from '../common/lang';
 import { formatNumberIn } from '../common/number-format';
+import { currentLang } from '../common/page-globals';
 
 /** Arabic pages group the Algerian way, every other language the French way. */
 export function formatNumber(n: number, lang: Lang): string {

@@ -1,5 +1,6 @@
 // The cart's own small dictionary, and its lookup.
-import { currentLang, type Lang } from '../common/lang';
+import type { Lang } from '../common/lang';
+import { currentLang } from '../common/page-globals';
 
 type Entry = Readonly<Record<Lang, string>>;
 

@@ -1,5 +1,6 @@
 // How the feature texts reach the page: the lookup and the pass over marked elements.
-import { currentLang, type Lang } from '../common/lang';
+import type { Lang } from '../common/lang';
+import { currentLang } from '../common/page-globals';
 import { ATELIER_I18N, type FeatDict } from './texts';
 
 /** The language the feature sections speak: `__LANG`, else the root's attribute, else Arabic. */

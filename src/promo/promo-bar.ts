@@ -3,8 +3,7 @@
 // run; a language switch redraws it in place.
 import { byId, h } from '../common/dom';
 import { trustedIcon, WA_ICON } from '../common/icon';
-import { currentLang } from '../common/lang';
-import { shopNumberOr } from '../common/page-globals';
+import { currentLang, shopNumberOr } from '../common/page-globals';
 import { readSession, writeSession } from '../common/store';
 import { chatLink } from '../common/wa-link';
 import { WA_DEFAULT } from './config';

@@ -2,7 +2,7 @@
 // invitation a few seconds later, in the page language.
 import { byId, h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
-import { currentLang } from '../common/lang';
+import { currentLang } from '../common/page-globals';
 import { readStore, writeStore } from '../common/store';
 import { INSTALL_DISMISS_KEY, PWA_SHOW_DELAY, pwaMayShow } from './pwa-rule';
 import { pwaTextFor } from './pwa-text';

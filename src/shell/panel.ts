@@ -1,6 +1,6 @@
 // The settings panel under the header's gear. Its texts follow the page language.
 import { byId } from '../common/dom';
-import { currentLang } from '../common/lang';
+import { currentLang } from '../common/page-globals';
 import { requestTheme } from '../common/theme-switch';
 import { PANEL_TEXTS, themeLabel } from './texts';
 

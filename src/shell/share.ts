@@ -1,5 +1,5 @@
 import { byId } from '../common/dom';
-import { currentLang } from '../common/lang';
+import { currentLang } from '../common/page-globals';
 import { PANEL_TEXTS } from './texts';
 
 /** The page's own address, without query or fragment. */
