@@ -36,7 +36,8 @@ function segmented(key: SegKey, options: readonly (readonly [string, string])[],
     );
     b.addEventListener('click', () => {
       pressOnly(group, b);
-      setTweak(key, value);
+      if (key === 'theme') switchTheme(value === 'maison' ? 'maison' : 'gallery');
+      else setTweak(key, value);
     });
     group.append(b);
   }
@@ -107,6 +108,12 @@ let listening = false;
 
 function panelOf(mount: Element): HTMLElement | null {
   return mount.querySelector<HTMLElement>(':scope > .twk');
+}
+
+/** A theme change rebuilds the panel: maison has no gallery rows. */
+export function switchTheme(theme: 'gallery' | 'maison'): void {
+  setTweak('theme', theme);
+  buildTweaksPanel();
 }
 
 export function buildTweaksPanel(): void {

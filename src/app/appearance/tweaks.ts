@@ -4,6 +4,7 @@ import { byId } from '../../common/dom';
 import { writeStore } from '../../common/store';
 import { readTheme, storedFromTheme, THEME_KEY } from '../../common/theme';
 import { LANG } from '../core/i18n';
+import { applyHeroTweaks } from '../hero/build';
 import { wireCursor } from './cursor';
 import { TWEAK_DEFAULTS, type TweakDefaults } from './defaults';
 import { rootTokens } from './palette';
@@ -20,12 +21,6 @@ export function makeTweaks(theme: 'gallery' | 'maison'): Tweaks {
 /** The settings object, also the page global `__T` that the hero reads. */
 export const T: Tweaks = makeTweaks(readTheme());
 
-/** The hero lays itself out and restarts its autoplay here. */
-const afterApply: Array<(t: Tweaks) => void> = [];
-export const onApplyTweaks = (fn: (t: Tweaks) => void): void => {
-  afterApply.push(fn);
-};
-
 export function applyTweaks(): void {
   const root = document.documentElement;
   const maison = T.theme === 'maison';
@@ -39,7 +34,7 @@ export function applyTweaks(): void {
     if (value === null) root.style.removeProperty(prop);
     else root.style.setProperty(prop, value);
   }
-  for (const fn of afterApply) fn(T);
+  applyHeroTweaks(T);
   wireCursor(T.cursorStyle);
 }
 
@@ -52,16 +47,9 @@ export function postToHost(message: Record<string, unknown>): void {
   }
 }
 
-const afterThemeChange: Array<() => void> = [];
-/** The tweaks panel rebuilds itself here when the theme changes. */
-export const onThemeTweak = (fn: () => void): void => {
-  afterThemeChange.push(fn);
-};
-
 /** The one way a setting changes: store, tell the host, apply. */
 export function setTweak<K extends keyof Tweaks>(key: K, value: Tweaks[K]): void {
   T[key] = value;
   postToHost({ type: '__edit_mode_set_keys', edits: { [key]: value } });
   applyTweaks();
-  if (key === 'theme') for (const fn of afterThemeChange) fn();
 }

@@ -3,7 +3,7 @@
 import { buildTweaksPanel } from '../appearance/panel';
 import { wireParallax } from '../appearance/parallax';
 import { wireReveal } from '../appearance/reveal';
-import { applyTweaks, onThemeTweak } from '../appearance/tweaks';
+import { applyTweaks } from '../appearance/tweaks';
 import { buildHero, wireHeroResize } from '../hero/build';
 import { step } from '../hero/position';
 import { buildDetail, wireDetailOpen } from '../ordering/overlay';
@@ -12,13 +12,11 @@ import { wireDockClearance } from '../sections/dock';
 import { wireOrder } from '../sections/wa';
 import { LANG } from './i18n';
 import { wireKeys } from './keys';
-import { applyRootLang, applyStaticI18n, markLangButtons, onLangApplied, wireLang } from './lang';
+import { applyRootLang, applyStaticI18n, markLangButtons, wireLang } from './lang';
 import { wireNav } from './nav';
 import { wireThemeRequests, wireThemeToggle } from './theme';
 
 export function init(): void {
-  onThemeTweak(buildTweaksPanel);
-  onLangApplied(buildTweaksPanel);
   applyRootLang(LANG);
   markLangButtons();
   applyStaticI18n();

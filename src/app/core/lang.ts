@@ -3,8 +3,11 @@ import { byId } from '../../common/dom';
 import { dirOf, LANG_KEY, type Lang, normaliseLang } from '../../common/lang';
 import { setGlobal } from '../../common/page-globals';
 import { writeStore } from '../../common/store';
+import { buildTweaksPanel } from '../appearance/panel';
 import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';
+import { relabelHero } from '../hero/build';
+import { buildDetail } from '../ordering/overlay';
 import { applyPortrait, buildSections } from '../sections';
 import { refreshWa } from '../sections/wa';
 import { LANG, langMark, setCurrentLang, t, textLangOf } from './i18n';
@@ -48,19 +51,6 @@ export function applyStaticI18n(): void {
   byId('story-portrait')?.setAttribute('placeholder', PORTRAIT_PLACEHOLDER[LANG]);
 }
 
-type LangStep = 'placard' | 'overlay';
-const langSteps: Partial<Record<LangStep, () => void>> = {};
-/** The hero placard and the detail overlay follow the language through these steps. */
-export const setLangStep = (step: LangStep, fn: () => void): void => {
-  langSteps[step] = fn;
-};
-
-/** Steps after the appearance apply: the tweaks panel rebuild. */
-const afterApply: Array<() => void> = [];
-export const onLangApplied = (fn: () => void): void => {
-  afterApply.push(fn);
-};
-
 /** Switches the whole page; synchronous, so no listener sees a half-switched page. */
 export function setLang(value: unknown): void {
   const lang = normaliseLang(value);
@@ -71,11 +61,11 @@ export function setLang(value: unknown): void {
   applyStaticI18n();
   buildSections();
   refreshWa();
-  langSteps.placard?.();
+  relabelHero();
   applyPortrait();
-  langSteps.overlay?.();
+  buildDetail();
   applyTweaks();
-  for (const fn of afterApply) fn();
+  buildTweaksPanel();
   wireReveal();
   setGlobal('__LANG', lang);
   window.dispatchEvent(new Event('langchange'));

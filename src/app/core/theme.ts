@@ -1,12 +1,13 @@
 import { byId } from '../../common/dom';
 import { onThemeRequest } from '../../common/theme-switch';
-import { setTweak, T } from '../appearance/tweaks';
+import { switchTheme } from '../appearance/panel';
+import { T } from '../appearance/tweaks';
 
 let themeToggleWired = false;
 
 /** Every theme control goes through the one theme switch. */
 export function toggleTheme(): void {
-  setTweak('theme', T.theme === 'maison' ? 'gallery' : 'maison');
+  switchTheme(T.theme === 'maison' ? 'gallery' : 'maison');
 }
 
 export function wireThemeToggle(): void {
@@ -18,5 +19,5 @@ export function wireThemeToggle(): void {
 
 /** The closing script's theme item reaches the theme switch through the page-wide hook. */
 export function wireThemeRequests(): void {
-  onThemeRequest((theme) => setTweak('theme', theme));
+  onThemeRequest(switchTheme);
 }

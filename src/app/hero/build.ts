@@ -1,12 +1,11 @@
 // The hero gallery: frames and dots built once, then kept in step with the language,
 // the appearance settings and the window size.
 import { byId, clear, h } from '../../common/dom';
-import { onApplyTweaks, type Tweaks } from '../appearance/tweaks';
+import type { TweakDefaults as Tweaks } from '../appearance/defaults';
 import { macaronURI } from '../artwork/macaron';
 import { HERO_SIZES, SIDE_SIZES } from '../artwork/photo-set';
 import { setArt } from '../artwork/set-art';
 import { pName } from '../core/i18n';
-import { setLangStep } from '../core/lang';
 import { HERO, MACARONS } from '../data/catalog';
 import { renderAutoplayControl, wireAutoplayControl } from './autoplay-control';
 import { adoptPlacard, labelDots, layout, noteWindowWidth, updatePlacard, view } from './coverflow';
@@ -42,7 +41,9 @@ function buildFrame(pos: number, i: number, given: HTMLElement | null): HTMLElem
   return frame;
 }
 
-function applyHeroTweaks(t: Tweaks): void {
+/** The gallery's layout and motion settings; nothing before the hero is built. */
+export function applyHeroTweaks(t: Tweaks): void {
+  if (view.frames.length === 0) return;
   // an edited settings block may hold anything; no text means the coverflow
   const variant: unknown = t.heroVariant;
   if (typeof variant === 'string') view.gallery?.setAttribute('data-variant', variant);
@@ -83,13 +84,14 @@ export function buildHero(): void {
   wireHeroDrag();
   wireAutoplayControl();
   startAuto();
+}
 
-  setLangStep('placard', () => {
-    labelDots();
-    updatePlacard(true);
-    renderAutoplayControl();
-  });
-  onApplyTweaks(applyHeroTweaks);
+/** The dots' names, the placard and the autoplay control in the new language. */
+export function relabelHero(): void {
+  if (view.frames.length === 0) return;
+  labelDots();
+  updatePlacard(true);
+  renderAutoplayControl();
 }
 
 let resizeWired = false;

@@ -1,5 +1,5 @@
 // The overlay's one set of state. It lives outside the element, so it survives closing
-// and every rebuild; the views read it and hand their changes back through `update`.
+// and every rebuild; the views read it and hand their changes to the overlay.
 import { type Composition, INITIAL_COMPOSITION } from './compose';
 import { type DeliveryRecord, readDel } from './delivery';
 
@@ -14,16 +14,5 @@ export const current: { comp: Composition; del: DeliveryRecord; opened: boolean 
   opened: false,
 };
 
-let redraw: (regions: readonly Region[]) => void = () => {};
-
-/** The overlay says how it redraws; views only name what changed. */
-export const setRedraw = (fn: (regions: readonly Region[]) => void): void => {
-  redraw = fn;
-};
-
-/** The same record back means nothing changed, and nothing is redrawn. */
-export function update(next: Composition, regions: readonly Region[]): void {
-  if (next === current.comp) return;
-  current.comp = next;
-  redraw(regions);
-}
+/** How a view hands a new composition to the overlay, naming the parts to redraw. */
+export type Change = (next: Composition, regions: readonly Region[]) => void;

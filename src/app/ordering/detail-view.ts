@@ -8,6 +8,7 @@ import { dirOf } from '../../common/lang';
 import { LANG, nameLang, pName, pSub, t } from '../core/i18n';
 import { type Macaron, ROMAN } from '../data/catalog';
 import { ICON } from '../data/icons';
+import type { Change } from './current';
 import type { DelFields } from './delivery-view';
 import { createModeBody, createModeTabs, type ModeParts } from './mode-view';
 import { createQty, type QtyParts } from './qty-view';
@@ -35,6 +36,8 @@ export interface DetailParts {
 export interface DetailHandlers {
   readonly close: () => void;
   readonly order: () => void;
+  /** a view's new composition */
+  readonly change: Change;
 }
 
 const NAME_ID = 'dName';
@@ -62,9 +65,9 @@ export function createDetail(on: DetailHandlers): DetailParts {
   const name = h('h2', { class: 'di-name', id: NAME_ID });
   const sub = h('p', { class: 'di-sub' });
   const note = h('p', { class: 'di-note' });
-  const { tablist, tabs } = createModeTabs();
-  const { body, single, custom } = createModeBody();
-  const qty = createQty();
+  const { tablist, tabs } = createModeTabs(on.change);
+  const { body, single, custom } = createModeBody(on.change);
+  const qty = createQty(on.change);
   const delivery = h('section', { class: 'di-del', 'aria-labelledby': 'dDelH' });
   const total = h('div', { class: 'di-total', 'aria-live': 'polite' });
   const order = h(

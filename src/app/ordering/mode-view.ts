@@ -5,7 +5,7 @@ import { trustedIcon } from '../../common/icon';
 import { LANG, pName, pSub, t } from '../core/i18n';
 import { MACARONS } from '../data/catalog';
 import { bumpPick, type Mode, switchMode } from './compose';
-import { current, update } from './current';
+import { type Change, current } from './current';
 import { CUSTOM_ICON, SINGLE_ICON } from './detail-icons';
 import { applyRoving, wireRoving } from './roving';
 import { boxSizeLine, subLang, unitPriceText } from './texts';
@@ -35,7 +35,7 @@ export interface ModeParts {
   };
 }
 
-export function createModeTabs(): Pick<ModeParts, 'tablist' | 'tabs'> {
+export function createModeTabs(change: Change): Pick<ModeParts, 'tablist' | 'tabs'> {
   const tab = (mode: Mode, icon: string): HTMLButtonElement =>
     h(
       'button',
@@ -47,7 +47,7 @@ export function createModeTabs(): Pick<ModeParts, 'tablist' | 'tabs'> {
   const tablist = h('div', { class: 'di-tabs', role: 'tablist' }, tabs.single, tabs.custom);
   tablist.addEventListener('click', (e) => {
     const mode = (e.target as Element).closest<HTMLElement>('[data-mode]')?.dataset.mode;
-    if (mode === 'single' || mode === 'custom') update(switchMode(current.comp, mode), ['tabs', 'body', 'totals']);
+    if (mode === 'single' || mode === 'custom') change(switchMode(current.comp, mode), ['tabs', 'body', 'totals']);
   });
   wireRoving(tablist, [tabs.single, tabs.custom], { upDown: false });
   return { tablist, tabs };
@@ -62,7 +62,7 @@ function createSingle(): ModeParts['single'] {
   return { card, swatch, size, name, sub };
 }
 
-function createCustom(): ModeParts['custom'] {
+function createCustom(change: Change): ModeParts['custom'] {
   const remaining = h('span', { class: 'di-remaining', 'aria-live': 'polite' });
   const counts: HTMLElement[] = [];
   const rows = MACARONS.map((m, i) => {
@@ -91,16 +91,16 @@ function createCustom(): ModeParts['custom'] {
     const btn = (e.target as Element).closest<HTMLElement>('button[data-step]');
     const idx = Number(btn?.closest<HTMLElement>('[data-idx]')?.dataset.idx);
     if (!btn || !Number.isInteger(idx)) return;
-    update(bumpPick(current.comp, idx, btn.dataset.step === '-1' ? -1 : 1), ['body', 'totals']);
+    change(bumpPick(current.comp, idx, btn.dataset.step === '-1' ? -1 : 1), ['body', 'totals']);
   });
   const head = h('div', { class: 'di-custom-head' }, h('h3', { class: 'di-h' }, t('detail.pick')), remaining);
   const panel = h('div', { class: 'di-custom' }, head, list);
   return { panel, remaining, rows, counts };
 }
 
-export function createModeBody(): Pick<ModeParts, 'body' | 'single' | 'custom'> {
+export function createModeBody(change: Change): Pick<ModeParts, 'body' | 'single' | 'custom'> {
   const single = createSingle();
-  const custom = createCustom();
+  const custom = createCustom(change);
   const body = h('div', { class: 'di-body', id: BODY_ID, role: 'tabpanel' }, single.card, custom.panel);
   return { body, single, custom };
 }

@@ -7,11 +7,9 @@ import { byId } from '../../common/dom';
 import { trapTab } from '../../common/focus-trap';
 import { macaronURI } from '../artwork/macaron';
 import { setArt } from '../artwork/set-art';
-import { setLangStep } from '../core/lang';
 import { MACARONS } from '../data/catalog';
-import { setCardOpener } from '../sections/catalog';
 import { fillComposition, isFlavour } from './compose';
-import { current, type Region, setRedraw } from './current';
+import { type Change, current, type Region } from './current';
 import { renderDelivery, renderTotals, showDelivery } from './delivery-view';
 import { createDetail, type DetailParts, fillTexts } from './detail-view';
 import { exposeDetailGlobals } from './expose-globals';
@@ -37,7 +35,12 @@ function redraw(regions: readonly Region[]): void {
     }
   }
 }
-setRedraw(redraw);
+/** The same record back means nothing changed, and nothing is redrawn. */
+const change: Change = (next, regions) => {
+  if (next === current.comp) return;
+  current.comp = next;
+  redraw(regions);
+};
 
 /** The back gesture closes the overlay as the close button does, the box kept. */
 const back = wireBackClose({ name: 'detail', isOpen: isShowing, close: () => closeOverlay() });
@@ -51,6 +54,7 @@ export function buildDetail(): void {
   const built = createDetail({
     close: closeDetail,
     order: () => orderAction(built.order, built.fields),
+    change,
   });
   parts = built;
   // even closed it names a flavour and shows a picture (the front one is already loaded)
@@ -126,11 +130,30 @@ function onKey(e: KeyboardEvent): void {
 
 let wired = false;
 
-/** Cards open the overlay; Escape closes it; a language switch rebuilds it hidden. */
+/**
+ * A card's details button or picture opens the overlay from its picture. In the design
+ * host's edit mode the picture is for editing (a double click reframes it), and the
+ * details button alone opens it.
+ */
+function onGridClick(e: Event): void {
+  const target = e.target instanceof Element ? e.target : null;
+  const card = target?.closest<HTMLElement>('.card');
+  const frame = card?.querySelector<HTMLElement>('.card-frame');
+  if (!card || !frame) return;
+  const onDetails = target?.closest('.cr-order') !== null;
+  const onFrame = !onDetails && frame.contains(target);
+  if (!onDetails && !(onFrame && !frame.querySelector('image-slot')?.hasAttribute('data-editable'))) return;
+  const idx = Number.parseInt(card.dataset.idx ?? '', 10);
+  if (!isFlavour(idx)) return;
+  e.preventDefault();
+  openDetail(idx, frame);
+}
+
+/** Cards open the overlay; Escape closes it. */
 export function wireDetailOpen(): void {
-  setCardOpener(openDetail);
   if (wired) return;
   wired = true;
+  byId('grid')?.addEventListener('click', onGridClick);
   document.addEventListener('keydown', onKey);
   // a tap focuses without scrolling; the scroller's padding keeps the control clear of the
   // sticky order row
@@ -146,7 +169,6 @@ export function wireDetailOpen(): void {
       el.scrollIntoView({ block: 'nearest' });
     }
   });
-  setLangStep('overlay', buildDetail);
   // details typed in another tab of the site
   onDelChange((del) => {
     current.del = { ...del, mode: current.del.mode };

@@ -18,7 +18,7 @@ import {
   totalPieces,
   typeLargeField,
 } from './compose';
-import { current, type Region, update } from './current';
+import { type Change, current, type Region } from './current';
 import { applyRoving, wireRoving } from './roving';
 
 const HEAD_ID = 'dQtyH';
@@ -36,7 +36,7 @@ export interface QtyParts {
 
 const LARGE = 'large';
 
-export function createQty(): QtyParts {
+export function createQty(change: Change): QtyParts {
   const radio = (value: string, label: string): HTMLButtonElement =>
     h(
       'button',
@@ -49,7 +49,7 @@ export function createQty(): QtyParts {
     const size = (e.target as Element).closest<HTMLElement>('[data-size]')?.dataset.size;
     if (!size) return;
     const comp = current.comp;
-    update(size === LARGE ? chooseLarge(comp) : choosePreset(comp, Number(size)), SIZE_CHANGE);
+    change(size === LARGE ? chooseLarge(comp) : choosePreset(comp, Number(size)), SIZE_CHANGE);
   });
   wireRoving(group, radios, { upDown: true });
 
@@ -59,7 +59,7 @@ export function createQty(): QtyParts {
   const quickRow = h('div', { class: 'di-quick' }, ...quick);
   quickRow.addEventListener('click', (e) => {
     const size = Number((e.target as Element).closest<HTMLElement>('[data-size]')?.dataset.size);
-    if (size > 0) update(setBoxSize(current.comp, size), SIZE_CHANGE);
+    if (size > 0) change(setBoxSize(current.comp, size), SIZE_CHANGE);
   });
 
   const label = t('detail.qty');
@@ -73,12 +73,12 @@ export function createQty(): QtyParts {
     'aria-labelledby': HEAD_ID,
   });
   field.addEventListener('input', () =>
-    update(typeLargeField(current.comp, field.value), ['qty-typing', 'body', 'totals']),
+    change(typeLargeField(current.comp, field.value), ['qty-typing', 'body', 'totals']),
   );
-  field.addEventListener('change', () => update(commitLargeField(current.comp, field.value), SIZE_CHANGE));
+  field.addEventListener('change', () => change(commitLargeField(current.comp, field.value), SIZE_CHANGE));
   const step = (dir: 1 | -1, text: string) => {
     const b = h('button', { type: 'button', class: 'di-step', 'aria-label': `${label} ${text}` }, text);
-    b.addEventListener('click', () => update(stepLargeSize(current.comp, dir), SIZE_CHANGE));
+    b.addEventListener('click', () => change(stepLargeSize(current.comp, dir), SIZE_CHANGE));
     return b;
   };
   const stepper = h('div', { class: 'di-large-row' }, step(-1, '−'), field, step(1, '+'));

@@ -5,14 +5,6 @@ import { setArt } from '../artwork/set-art';
 import { LANG, langMark, nameLang, pName, priceHTML, pSub, subLang, t } from '../core/i18n';
 import { MACARONS } from '../data/catalog';
 
-export type CardOpener = (index: number, origin: HTMLElement) => void;
-
-let opener: CardOpener | null = null;
-/** The detail overlay registers how a card opens it. */
-export const setCardOpener = (fn: CardOpener): void => {
-  opener = fn;
-};
-
 // A card's picture is given once the card comes within half a window of view: the browser's
 // own lazy loading starts far earlier, and the cards below the hero would all load at start.
 let near: IntersectionObserver | null = null;
@@ -59,16 +51,7 @@ export function buildCatalog(): void {
     );
     const card = h('article', { class: 'card reveal', 'data-cat': m.cat, 'data-idx': i }, frame, caption);
     card.style.transitionDelay = `${((i % 4) * 0.07).toFixed(2)}s`;
-    const open = (e: Event) => {
-      e.preventDefault();
-      opener?.(i, frame);
-    };
-    // in the design host's edit mode the picture is for editing: a double click reframes it,
-    // and the overlay opens from the details button alone
-    frame.addEventListener('click', (e) => {
-      if (!slot.hasAttribute('data-editable')) open(e);
-    });
-    details.addEventListener('click', open);
+    // the overlay opens from the details button and the picture (see wireDetailOpen)
     host.append(card);
     whenNear(card, () => setArt(slot, macaronURI(m, i), CARD_SIZES));
   });
