@@ -3,7 +3,7 @@ import { onThemeRequest } from '../../common/theme-switch';
 import { switchTheme } from '../appearance/panel';
 import { T } from '../appearance/tweaks';
 
-let themeToggleWired = false;
+let toggleWiring: AbortController | null = null;
 
 /** Every theme control goes through the one theme switch. */
 export function toggleTheme(): void {
@@ -12,9 +12,9 @@ export function toggleTheme(): void {
 
 export function wireThemeToggle(): void {
   const toggle = byId('themeToggle');
-  if (!toggle || themeToggleWired) return;
-  themeToggleWired = true;
-  toggle.addEventListener('click', toggleTheme);
+  if (!toggle || toggleWiring) return;
+  toggleWiring = new AbortController();
+  toggle.addEventListener('click', toggleTheme, { signal: toggleWiring.signal });
 }
 
 /** The closing script's theme item reaches the theme switch through the page-wide hook. */

@@ -94,12 +94,13 @@ export function relabelHero(): void {
   renderAutoplayControl();
 }
 
-let resizeWired = false;
+let resizeWiring: AbortController | null = null;
 
 /** Lays the hero out again after the window changes size, at most once a frame. */
 export function wireHeroResize(): void {
-  if (resizeWired) return;
-  resizeWired = true;
+  if (resizeWiring) return;
+  resizeWiring = new AbortController();
+  const { signal } = resizeWiring;
   let queued = 0;
   window.addEventListener(
     'resize',
@@ -111,6 +112,6 @@ export function wireHeroResize(): void {
         layout();
       });
     },
-    { passive: true },
+    { passive: true, signal },
   );
 }

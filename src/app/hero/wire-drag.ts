@@ -22,12 +22,14 @@ export const SPRING = 'transform 0.55s cubic-bezier(.5,1.2,.3,1)';
 /** After the spring the track gives its transform back to the style sheet. */
 export const CLEAR_AFTER_MS = 600;
 
-let wired = false;
+/** The drag's listeners, one wiring: `abort()` takes them all down. */
+let dragWiring: AbortController | null = null;
 
 export function wireHeroDrag(): void {
   const { stage, track } = view;
-  if (wired || !stage || !track) return;
-  wired = true;
+  if (dragWiring || !stage || !track) return;
+  dragWiring = new AbortController();
+  const { signal } = dragWiring;
 
   let s: DragState = { ...IDLE_DRAG };
   let shift = 0;
@@ -84,15 +86,19 @@ export function wireHeroDrag(): void {
   };
   const finish = (): void => end(true);
 
-  stage.addEventListener('mousedown', (e) => {
-    if (e.button !== 0) return;
-    // no text selection, no picture drag
-    e.preventDefault();
-    begin(e.clientX, e.clientY);
-  });
-  window.addEventListener('mousemove', (e) => update(e.clientX), { passive: true });
-  window.addEventListener('mouseup', finish, { passive: true });
-  window.addEventListener('blur', finish);
+  stage.addEventListener(
+    'mousedown',
+    (e) => {
+      if (e.button !== 0) return;
+      // no text selection, no picture drag
+      e.preventDefault();
+      begin(e.clientX, e.clientY);
+    },
+    { signal },
+  );
+  window.addEventListener('mousemove', (e) => update(e.clientX), { passive: true, signal });
+  window.addEventListener('mouseup', finish, { passive: true, signal });
+  window.addEventListener('blur', finish, { signal });
 
   stage.addEventListener(
     'touchstart',
@@ -102,7 +108,7 @@ export function wireHeroDrag(): void {
       if (!t || s.dragging) return;
       begin(t.clientX, t.clientY);
     },
-    { passive: true },
+    { passive: true, signal },
   );
   stage.addEventListener(
     'touchmove',
@@ -119,10 +125,10 @@ export function wireHeroDrag(): void {
         end(false);
       }
     },
-    { passive: false },
+    { passive: false, signal },
   );
-  stage.addEventListener('touchend', finish, { passive: true });
-  stage.addEventListener('touchcancel', finish, { passive: true });
+  stage.addEventListener('touchend', finish, { passive: true, signal });
+  stage.addEventListener('touchcancel', finish, { passive: true, signal });
 
   // Seen before the frames see it: after a real drag the click is not a choice of frame.
   stage.addEventListener(
@@ -134,6 +140,6 @@ export function wireHeroDrag(): void {
       e.stopPropagation();
       e.preventDefault();
     },
-    true,
+    { capture: true, signal },
   );
 }

@@ -128,7 +128,8 @@ function onKey(e: KeyboardEvent): void {
   else if (e.key === 'Tab' && parts && isShowing()) trapTab(e, parts.root);
 }
 
-let wired = false;
+/** The overlay's page-level listeners, one wiring. */
+let openWiring: AbortController | null = null;
 
 /**
  * A card's details button or picture opens the overlay from its picture. In the design
@@ -151,24 +152,29 @@ function onGridClick(e: Event): void {
 
 /** Cards open the overlay; Escape closes it. */
 export function wireDetailOpen(): void {
-  if (wired) return;
-  wired = true;
-  byId('grid')?.addEventListener('click', onGridClick);
-  document.addEventListener('keydown', onKey);
+  if (openWiring) return;
+  openWiring = new AbortController();
+  const { signal } = openWiring;
+  byId('grid')?.addEventListener('click', onGridClick, { signal });
+  document.addEventListener('keydown', onKey, { signal });
   // a tap focuses without scrolling; the scroller's padding keeps the control clear of the
   // sticky order row
-  document.addEventListener('focusin', (e) => {
-    const el = e.target;
-    if (
-      parts &&
-      isShowing() &&
-      el instanceof HTMLElement &&
-      parts.root.contains(el) &&
-      !el.closest('.zv-cta-row, .d-close')
-    ) {
-      el.scrollIntoView({ block: 'nearest' });
-    }
-  });
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      const el = e.target;
+      if (
+        parts &&
+        isShowing() &&
+        el instanceof HTMLElement &&
+        parts.root.contains(el) &&
+        !el.closest('.zv-cta-row, .d-close')
+      ) {
+        el.scrollIntoView({ block: 'nearest' });
+      }
+    },
+    { signal },
+  );
   // details typed in another tab of the site
   onDelChange((del) => {
     current.del = { ...del, mode: current.del.mode };

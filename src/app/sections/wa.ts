@@ -59,18 +59,22 @@ export function refreshWa(): void {
   for (const n of document.querySelectorAll('.wa-num')) n.textContent = formatWaNumber(WA_NUMBER);
 }
 
-let orderWired = false;
+let orderWiring: AbortController | null = null;
 
 /** One listener for every order button, present or added later. */
 export function wireOrder(): void {
-  if (!orderWired) {
-    orderWired = true;
-    document.addEventListener('click', (e) => {
-      const btn = (e.target as Element | null)?.closest?.('.order-btn');
-      if (!btn) return;
-      e.preventDefault();
-      openOutside(waLink(btn.getAttribute('data-name')));
-    });
+  if (!orderWiring) {
+    orderWiring = new AbortController();
+    document.addEventListener(
+      'click',
+      (e) => {
+        const btn = (e.target as Element | null)?.closest?.('.order-btn');
+        if (!btn) return;
+        e.preventDefault();
+        openOutside(waLink(btn.getAttribute('data-name')));
+      },
+      { signal: orderWiring.signal },
+    );
   }
   refreshWa();
 }
