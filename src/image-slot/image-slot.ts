@@ -8,7 +8,7 @@
 import { h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
 import { ACCEPT, toDataUrl } from './convert';
-import { type RawValue, type SlotValue, trustedValue } from './state';
+import { type RawValue, type SlotValue, trustedValue } from './slot-state';
 import { store } from './store';
 import { adoptStyles } from './styles';
 import {

@@ -1,7 +1,15 @@
 // One store per page for every slot's value. It reads the state file once and writes the
 // whole map back through the design host's bridge; without the bridge nothing is written.
 import { type DesignBridge, readBridge } from '../common/page-globals';
-import { asValue, mergeState, parseState, type RawValue, type SlotValue, STATE_FILE, serialiseState } from './state';
+import {
+  asValue,
+  mergeState,
+  parseState,
+  type RawValue,
+  type SlotValue,
+  STATE_FILE,
+  serialiseState,
+} from './slot-state';
 
 /** The design host's bridge. `writeFile` may return a completion or a plain value. */
 export type Bridge = DesignBridge;

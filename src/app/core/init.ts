@@ -6,7 +6,7 @@ import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';
 import { buildHero, wireHeroResize } from '../hero/build';
 import { step } from '../hero/position';
-import { buildDetail, wireDetailOpen } from '../ordering/overlay';
+import { buildDetail, wireDetailOpen } from '../ordering/overlay-view';
 import { applyPortrait, buildSections } from '../sections';
 import { wireDockClearance } from '../sections/dock';
 import { wireOrder } from '../sections/wa';

@@ -7,7 +7,7 @@ import { buildTweaksPanel } from '../appearance/panel';
 import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';
 import { relabelHero } from '../hero/build';
-import { buildDetail } from '../ordering/overlay';
+import { buildDetail } from '../ordering/overlay-view';
 import { applyPortrait, buildSections } from '../sections';
 import { refreshWa } from '../sections/wa';
 import { LANG, langMark, setCurrentLang, t, textLangOf } from './i18n';

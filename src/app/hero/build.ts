@@ -9,8 +9,8 @@ import { pName } from '../core/i18n';
 import { HERO, MACARONS } from '../data/catalog';
 import { renderAutoplayControl, wireAutoplayControl } from './autoplay-control';
 import { adoptPlacard, labelDots, layout, noteWindowWidth, updatePlacard, view } from './coverflow';
+import { active } from './gallery-state';
 import { go, restartAuto, startAuto } from './position';
-import { active } from './state';
 import { wireHeroDrag } from './wire-drag';
 
 /** The frame the page's markup already holds for position 0, if any: painted before the script ran. */

@@ -5,9 +5,9 @@ import type { Lang } from '../../common/lang';
 import { readTweaks } from '../../common/page-globals';
 import { HERO_SIZES, SIDE_SIZES } from '../artwork/photo-set';
 import { LANG, langMark, nameLang, subLang } from '../core/i18n';
+import { active } from './gallery-state';
 import { placardTexts } from './placard';
 import { heroOffset, type PlaceOptions, placeFrames, placeOptions } from './placement';
-import { active } from './state';
 
 export interface HeroView {
   gallery: HTMLElement | null;

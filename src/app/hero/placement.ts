@@ -1,7 +1,7 @@
 // Where each gallery frame sits for a given front position: plain numbers and the
 // style text the coverflow writes, so the page code only copies them onto frames.
 
-import { mod } from './state';
+import { mod } from './gallery-state';
 
 export type HeroLayout = 'coverflow' | 'flat' | 'spotlight';
 

@@ -2,9 +2,9 @@
 import { readGlobal } from '../../common/page-globals';
 import { autoplayPlan } from './autoplay';
 import { layout, updatePlacard, view } from './coverflow';
-import { active, setActive } from './state';
+import { active, setActive } from './gallery-state';
 
-export { active, mod } from './state';
+export { active, mod } from './gallery-state';
 
 let autoTimer: ReturnType<typeof setInterval> | undefined;
 

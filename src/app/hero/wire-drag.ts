@@ -13,8 +13,8 @@ import {
   trackTransform,
   updateDrag,
 } from './drag';
+import { active } from './gallery-state';
 import { go, startAuto, stopAuto } from './position';
-import { active } from './state';
 
 /** The spring back after a release; it overshoots slightly. */
 export const SPRING = 'transform 0.55s cubic-bezier(.5,1.2,.3,1)';

@@ -4,7 +4,7 @@ import { WA_NUMBER } from '../config';
 import { LANG } from '../core/i18n';
 import { totalPieces } from './compose';
 import { current } from './current';
-import { detailState, macaronName } from './state';
+import { detailState, macaronName } from './detail-state';
 
 export function exposeDetailGlobals(close: () => void): void {
   setGlobal('__getDetailState', () => (current.opened ? detailState(current.comp, current.del, LANG) : null));

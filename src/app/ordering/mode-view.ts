@@ -7,7 +7,7 @@ import { MACARONS } from '../data/catalog';
 import { bumpPick, type Mode, switchMode } from './compose';
 import { type Change, current } from './current';
 import { CUSTOM_ICON, SINGLE_ICON } from './detail-icons';
-import { applyRoving, wireRoving } from './roving';
+import { applyRoving, wireRoving } from './roving-view';
 import { boxSizeLine, subLang, unitPriceText } from './texts';
 
 const MODES: readonly Mode[] = ['single', 'custom'];

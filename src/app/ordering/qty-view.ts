@@ -19,7 +19,7 @@ import {
   typeLargeField,
 } from './compose';
 import { type Change, current, type Region } from './current';
-import { applyRoving, wireRoving } from './roving';
+import { applyRoving, wireRoving } from './roving-view';
 
 const HEAD_ID = 'dQtyH';
 const SIZE_CHANGE: readonly Region[] = ['qty', 'body', 'totals'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rovingIndex } from '../../../../src/app/ordering/roving';
+import { rovingIndex } from '../../../../src/app/ordering/roving-view';
 
 describe('arrow keys in a row of choices', () => {
   const RADIO = { upDown: true };

@@ -2,7 +2,7 @@
 // WhatsApp a second later. The overlay stays open and nothing is cleared.
 import { openOutside, waBase } from '../sections/wa';
 import { bigBurstPoint, ORDER_TIMING } from './burst';
-import { starBurst } from './burst-dom';
+import { starBurst } from './burst-view';
 import { current } from './current';
 import { type DelFields, flashDeliveryField, flashEmpty } from './delivery-view';
 import { orderLink, orderMessage, orderRefusal } from './message';

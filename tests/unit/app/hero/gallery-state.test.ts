@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { active, mod, N, setActive } from '../../../../src/app/hero/state';
+import { active, mod, N, setActive } from '../../../../src/app/hero/gallery-state';
 
 describe('the front position', () => {
   it.each([

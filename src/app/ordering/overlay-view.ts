@@ -14,8 +14,8 @@ import { renderDelivery, renderTotals, showDelivery } from './delivery-view';
 import { createDetail, type DetailParts, fillTexts } from './detail-view';
 import { exposeDetailGlobals } from './expose-globals';
 import { renderModeBody, renderModeTabs } from './mode-view';
-import { isShowing, playClose, playOpen, resetMotion } from './open-close';
-import { orderAction } from './order';
+import { isShowing, playClose, playOpen, resetMotion } from './open-close-view';
+import { orderAction } from './order-view';
 import { renderQtyInput, renderTierHint } from './qty-view';
 
 let parts: DetailParts | null = null;

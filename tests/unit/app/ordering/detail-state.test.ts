@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bumpPick, fillComposition, INITIAL_COMPOSITION, switchMode } from '../../../../src/app/ordering/compose';
-import { detailState, macaronName } from '../../../../src/app/ordering/state';
+import { detailState, macaronName } from '../../../../src/app/ordering/detail-state';
 
 const del = { mode: 'far', phone: '0551', addr: 'Oran', note: '', v: 2 };
 
