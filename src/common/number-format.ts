@@ -22,3 +22,12 @@ export function formatNumberIn(locale: string, n: number, options?: Intl.NumberF
     return String(n);
   }
 }
+
+/**
+ * The page language's own grouping, wherever a place does not fix another: the Algerian
+ * format on Arabic pages, the French one on French and English pages (the cart's rule).
+ */
+export const languageLocale = (lang: 'ar' | 'fr' | 'en'): string => (lang === 'ar' ? 'ar-DZ' : 'fr-FR');
+
+export const formatInLanguage = (n: number, lang: 'ar' | 'fr' | 'en'): string =>
+  formatNumberIn(languageLocale(lang), n);

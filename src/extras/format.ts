@@ -1,12 +1,10 @@
 // Cart numbers and thumbnail colours.
 import type { Lang } from '../common/lang';
-import { formatNumberIn } from '../common/number-format';
+import { formatInLanguage } from '../common/number-format';
 import { currentLang } from '../common/page-globals';
 
 /** Arabic pages group the Algerian way, every other language the French way. */
-export function formatNumber(n: number, lang: Lang): string {
-  return formatNumberIn(lang === 'ar' ? 'ar-DZ' : 'fr-FR', n);
-}
+export const formatNumber = (n: number, lang: Lang): string => formatInLanguage(n, lang);
 
 export const fmtN = (n: number): string => formatNumber(n, currentLang());
 

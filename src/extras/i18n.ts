@@ -1,3 +1,4 @@
+import { isolateLatin } from '../common/bidi';
 import { t } from './texts';
 
 export const X_ATTR = 'data-x-i18n';
@@ -18,6 +19,6 @@ export function applyI18n(root: ParentNode = document): void {
   }
   for (const el of root.querySelectorAll(`[${PH_ATTR}]`)) {
     const text = t(el.getAttribute(PH_ATTR) ?? '');
-    if (text) el.setAttribute('placeholder', text);
+    if (text) el.setAttribute('placeholder', isolateLatin(text));
   }
 }

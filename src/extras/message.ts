@@ -57,8 +57,8 @@ export function cartMessage(
 ): string {
   const lines = ['🌟 *Zelvane — Nouvelle commande*', SEPARATOR, ''];
   items.forEach((item, i) => {
-    lines.push(`*Article ${i + 1} :*`, `  ${item.name} — Boîte ${item.size} pièces`);
-    for (const [idx, n] of pickedFlavours(item)) lines.push(`     • ${nameOf(idx)} × ${n}`);
+    lines.push(`*Article ${fmt(i + 1)} :*`, `  ${item.name} — Boîte ${fmt(item.size)} pièces`);
+    for (const [idx, n] of pickedFlavours(item)) lines.push(`     • ${nameOf(idx)} × ${fmt(n)}`);
     lines.push(`     _${fmt(item.price)} DA_`, '');
   });
   lines.push(...contactBlock(orderContact(items, typed)), SEPARATOR, `*Sous-total :* ${fmt(totals.subtotal)} DA`);

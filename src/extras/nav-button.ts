@@ -4,6 +4,7 @@
 import { byId, h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
 import { cartItemCount } from './cart';
+import { fmtN } from './format';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
 
@@ -20,7 +21,7 @@ const badges = (): HTMLElement[] => [byId(BADGE_ID), byId(HEAD_BADGE_ID)].filter
 export function refreshBadge(): void {
   const n = cartItemCount();
   for (const badge of badges()) {
-    badge.textContent = String(n);
+    badge.textContent = fmtN(n);
     badge.classList.toggle('is-on', n > 0);
   }
 }

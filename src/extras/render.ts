@@ -45,7 +45,7 @@ function puck(item: CartItem): HTMLElement {
   const thumb = h(
     'span',
     { class: 'zv-thumb', 'aria-hidden': 'true' },
-    h('span', { class: 'zv-thumb-size' }, String(item.size)),
+    h('span', { class: 'zv-thumb-size' }, fmtN(item.size)),
   );
   thumb.style.background = `radial-gradient(circle at 35% 30%, ${item.cream || '#e8b4b8'}, ${shell} 60%, ${rim})`;
   return thumb;
@@ -67,11 +67,11 @@ function row(p: DrawerParts, item: CartItem, i: number): HTMLElement {
       h(
         'p',
         { class: 'zv-pills' },
-        h('span', { class: 'zv-pill' }, label('cart.box'), ` · ${item.size} `, label('cart.pcs')),
+        h('span', { class: 'zv-pill' }, label('cart.box'), ` · ${fmtN(item.size)} `, label('cart.pcs')),
         h('span', { class: 'zv-pill' }, label(MODE_KEY[item.mode] ?? 'cart.single')),
       ),
       mix.length > 1
-        ? h('p', { class: 'zv-mix' }, mix.map(([idx, n]) => `${flavourName(idx)} × ${n}`).join(' · '))
+        ? h('p', { class: 'zv-mix' }, mix.map(([idx, n]) => `${flavourName(idx)} × ${fmtN(n)}`).join(' · '))
         : null,
     ),
     h('div', { class: 'zv-side' }, h('span', { class: 'zv-price' }, ...money(item.price)), remove),

@@ -32,8 +32,7 @@ export const T: Readonly<Record<string, Entry>> = {
   // the overlay's delivery fields, asked again by the drawer when no box carries them
   'cart.contact': { ar: 'بيانات التوصيل', fr: 'Coordonnées de livraison', en: 'Delivery details' },
   'del.phone.l': { ar: 'رقم الهاتف', fr: 'Téléphone', en: 'Phone' },
-  // the number kept left to right inside the Arabic sentence
-  'del.phone.ph': { ar: 'مثل: \u20660551 23 45 67\u2069', fr: 'Ex : 0551 23 45 67', en: 'e.g. 0551 23 45 67' },
+  'del.phone.ph': { ar: 'مثل: 0551 23 45 67', fr: 'Ex : 0551 23 45 67', en: 'e.g. 0551 23 45 67' },
   'del.addr.l': { ar: 'العنوان أو البلدية', fr: 'Adresse ou commune', en: 'Address or commune' },
   'del.addr.ph': {
     ar: 'بلدية، حي، علامة مميّزة…',

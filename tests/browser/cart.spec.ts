@@ -660,7 +660,7 @@ test.describe('the stored cart', () => {
   test('10,000 stored boxes open the drawer at once; the list grows as it is scrolled', async ({ page }) => {
     const many = Array.from({ length: 10_000 }, (_, i) => box({ ts: i, idx: i % 12, name: `Boîte ${i + 1}` }));
     await gotoWithCart(page, many);
-    await expect(badge(page)).toHaveText('10000');
+    await expect(badge(page)).toHaveText(`10${NNBSP}000`);
     const ms = await page.evaluate(async () => {
       const t0 = performance.now();
       document.getElementById('zvCartNav')?.click();
@@ -681,7 +681,7 @@ test.describe('the stored cart', () => {
       .nth(far - 1)
       .locator('.zv-remove')
       .click();
-    await expect(badge(page)).toHaveText('9999');
+    await expect(badge(page)).toHaveText(`9${NNBSP}999`);
     expect(await rows(page).count()).toBeGreaterThanOrEqual(far - 1);
   });
 

@@ -370,7 +370,9 @@ test.describe('composing the box', () => {
       await field.fill(typed);
       await field.blur();
       await expect(field).toHaveValue(committed);
-      await expect(size).toHaveText(`Taille de la boîte · ${committed} pièces`);
+      // the line groups large sizes the page language's way
+      const grouped = committed.replace(/^(\d)(\d{3})$/, `$1${NNBSP}$2`);
+      await expect(size).toHaveText(`Taille de la boîte · ${grouped} pièces`);
     }
   });
 
@@ -775,6 +777,46 @@ test.describe('languages and directions', () => {
     await page.getByRole('radio', { name: '12' }).focus();
     await page.keyboard.press('ArrowLeft');
     await expect(page.getByRole('radio', { name: '20', exact: true })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('in Arabic, figures and Latin runs read in order: the card price, the total line, the phone example', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const box = async (l: ReturnType<Page['locator']>) => {
+      const b = await l.boundingBox();
+      expect(b).not.toBeNull();
+      return b ?? { x: 0, y: 0, width: 0, height: 0 };
+    };
+    // read right to left: the amount, the currency word, then "/pièce" at the left end
+    const price = card(page, 0).locator('.price');
+    await price.scrollIntoViewIfNeeded();
+    const amount = await box(price.locator('.price-num'));
+    const word = await box(price.locator('.price-unit bdi'));
+    expect(word.x + word.width).toBeLessThan(amount.x);
+    await expect(price).toHaveText(/^\d+ دج\/pièce$/);
+
+    await openCard(page, 0);
+    await page.getByRole('radio', { name: '>20' }).click();
+    await page.locator('#detail .di-quick-pick[data-size="50"]').click();
+    // "Net" first, at the right, then the amount
+    const net = page.locator('#detail .dt-net');
+    await expect(net).toHaveText(`Net · 5${NNBSP}750 دج`);
+    const netWord = await box(net.locator('bdi'));
+    const netAmount = await box(net.locator('b'));
+    expect(netWord.x).toBeGreaterThanOrEqual(netAmount.x + netAmount.width);
+    // the tier's "(5 DA/pcs)" last, at the left end of its line
+    const disc = page.locator('#detail .dt-discount');
+    await expect(disc).toHaveText(`\u2212 250 دج (5 DA/pcs)`);
+    const perPiece = await box(disc.locator('bdi'));
+    const rest = await disc.evaluate((line) => {
+      const r = document.createRange();
+      r.selectNodeContents(line.firstChild as Node);
+      return r.getBoundingClientRect().x;
+    });
+    expect(perPiece.x + perPiece.width).toBeLessThanOrEqual(rest + 0.5);
+    // the example number is isolated, so its groups keep their order
+    await expect(page.locator('#dPhone')).toHaveAttribute('placeholder', 'مثل: \u20660551 23 45 67\u2069');
   });
 
   test('on a phone the picture stacks above the column, its frame at most 230 pixels wide', async ({ page }) => {

@@ -67,7 +67,11 @@ export function priceHTML(m: Pick<Macaron, 'price'>, lang: Lang = LANG): HTMLEle
   amount.textContent = String(m.price);
   const unit = document.createElement('small');
   unit.className = 'price-unit';
-  unit.textContent = '/pièce';
+  // the slash stays with the currency word; only the French word runs left to right
+  // an isolate of its own direction (Latin), in the unit's own face
+  const word = document.createElement('bdi');
+  word.textContent = 'pièce';
+  unit.append('/', word);
   const mark = langMark('fr', lang);
   if (mark) unit.lang = mark;
   wrap.append(amount, ` ${lookup(lang, 'curr')}`, unit);

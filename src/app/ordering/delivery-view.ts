@@ -2,6 +2,7 @@
 // values and save it whole at every keystroke; the order button points at what is
 // missing with a short shake.
 
+import { isolateLatin } from '../../common/bidi';
 import { latestDel } from '../../common/delivery-record';
 import { clear, h } from '../../common/dom';
 import { trustedIcon } from '../../common/icon';
@@ -51,7 +52,7 @@ export function renderDelivery(host: HTMLElement): DelFields {
     const input = spec.make();
     input.id = spec.id;
     input.className = 'di-input';
-    input.placeholder = t(`${spec.key}.ph`);
+    input.placeholder = isolateLatin(t(`${spec.key}.ph`));
     if (spec.required) input.setAttribute('aria-required', 'true');
     // a value, never markup: whatever the store held is shown exactly as typed
     input.value = current.del[spec.field];
@@ -98,7 +99,7 @@ export function renderTotals(total: HTMLElement, remaining: HTMLElement | null):
   }
   clear(total);
   for (const line of totalLines(computeTotals(comp.picks, del), LANG)) {
-    const parts = line.parts.map((p) => (p.bold ? h('b', null, p.text) : p.text));
+    const parts = line.parts.map((p) => (p.bold ? h('b', null, p.text) : p.ltr ? h('bdi', null, p.text) : p.text));
     total.append(h('div', { class: `dt-line dt-${line.kind}` }, ...parts));
   }
 }

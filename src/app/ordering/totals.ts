@@ -42,6 +42,8 @@ export const formatAmount = (n: number): string => numberFormat('fr-FR', WHOLE).
 export interface TextPart {
   readonly text: string;
   readonly bold?: boolean;
+  /** a Latin run isolated in its own direction, so Arabic lines read it in place */
+  readonly ltr?: boolean;
 }
 
 export type TotalLineKind = 'total' | 'discount' | 'net' | 'fee' | 'summary';
@@ -66,8 +68,14 @@ export function totalLines(totals: Totals, lang: Lang): TotalLine[] {
   ];
   if (totals.discount > 0) {
     lines.push(
-      { kind: 'discount', parts: [{ text: `\u2212 ${amount(totals.discount)} (${totals.perPiece} DA/pcs)` }] },
-      { kind: 'net', parts: [{ text: 'Net · ' }, { text: amount(totals.net), bold: true }] },
+      {
+        kind: 'discount',
+        parts: [{ text: `\u2212 ${amount(totals.discount)} ` }, { text: `(${totals.perPiece} DA/pcs)`, ltr: true }],
+      },
+      {
+        kind: 'net',
+        parts: [{ text: 'Net', ltr: true }, { text: ' · ' }, { text: amount(totals.net), bold: true }],
+      },
     );
   }
   if (totals.fee > 0) {

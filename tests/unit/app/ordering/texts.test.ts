@@ -11,6 +11,9 @@ describe('remaining-pieces indicator', () => {
     ['en', { 0: 5, 3: 3 }, 12, 'Remaining · 4 of 12', null],
     ['fr', { 0: 1 }, 250, 'Restant · 249 sur 250', null],
     ['ar', { 0: 1 }, 6, 'متبقّي · 5 من 6', null],
+    // large boxes in the page language's grouping
+    ['fr', { 0: 1 }, 1500, 'Restant · 1\u202f499 sur 1\u202f500', null],
+    ['ar', { 0: 1 }, 1500, 'متبقّي · 1.499 من 1.500', null],
   ] as const)('%s %j in a box of %i reads %j', (lang, picks, size, text, state) => {
     expect(remainingIndicator({ picks, size }, lang)).toEqual({ text, state });
   });
@@ -23,6 +26,13 @@ describe('composition texts', () => {
     ['ar', 'حجم العلبة · 12 قطعة'],
   ] as const)('the single-mode line in %s', (lang, text) => {
     expect(boxSizeLine(12, lang)).toBe(text);
+  });
+
+  it.each([
+    ['en', 'Box size · 2\u202f500 pieces'],
+    ['ar', 'حجم العلبة · 2.500 قطعة'],
+  ] as const)('a large box in %s groups its digits the language’s way', (lang, text) => {
+    expect(boxSizeLine(2500, lang)).toBe(text);
   });
 
   it('prices a custom row with the currency word', () => {
