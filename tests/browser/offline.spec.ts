@@ -457,6 +457,18 @@ test.describe('what the worker answers', () => {
     expect((await stored(page)).find((e) => e.url === url)).toMatchObject({ type: 'opaque' });
   });
 
+  test('code loaded on demand is stored on first use and loads offline after that', async ({ context, page }) => {
+    const lazy = (await listFiles('dist')).filter((f) => f.includes('/') && f.endsWith('.js'));
+    expect(lazy.length).toBeGreaterThan(0);
+    for (const file of lazy) expect(ASSETS).not.toContain(file);
+    for (const file of lazy) {
+      expect(await fetchIn(page, `/${file}`), file).toMatchObject({ status: 200 });
+      await landed(page, `/${file}`);
+    }
+    await goOffline(context);
+    for (const file of lazy) expect(await fetchIn(page, `/${file}`), file).toMatchObject({ status: 200 });
+  });
+
   test('update checks always reach the network and are never stored', async ({ context, page }) => {
     const hits = await answer(context, '**/version.json*', (url, n) => ({
       body: `{"t":"${url.searchParams.get('t')}","n":${n}}`,
