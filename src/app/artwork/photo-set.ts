@@ -18,5 +18,8 @@ export function photoSrcset(uri: string): string | null {
 export const CARD_SIZES = '(max-width: 380px) 320px, (max-width: 1080px) 50vw, 25vw';
 /** Shown width of the hero's front frame at the page's steps. */
 export const HERO_SIZES = '(max-width: 540px) 360px, (max-width: 860px) 520px, 640px';
-/** Shown width of a hero side frame (its picture covers a portrait frame's height). */
-export const SIDE_SIZES = '(max-width: 540px) 270px, (max-width: 860px) 310px, 375px';
+/**
+ * Shown width of a hero side frame: its picture covers a portrait frame's height, and the
+ * nearest side frames are drawn at 0.84 of their size.
+ */
+export const SIDE_SIZES = '(max-width: 540px) 230px, (max-width: 860px) 260px, 315px';
