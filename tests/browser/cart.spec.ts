@@ -4,7 +4,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { breakStore, clickLang, collectErrors, freezeClock, presetStore } from './helpers';
+import {
+  breakStore,
+  CLICK_TO_CHAT,
+  clickLang,
+  collectErrors,
+  freezeClock,
+  messageOf,
+  openCard as openCardFrom,
+  presetStore,
+  watchLinks,
+} from './helpers';
 
 const CART_KEY = 'zv-cart-v2';
 const NNBSP = '\u202f';
@@ -87,8 +97,7 @@ async function openDrawer(page: Page): Promise<void> {
 
 /** Opens a card and waits until the overlay carries the add button. */
 async function openCard(page: Page, idx: number): Promise<void> {
-  await page.locator(`#grid .card[data-idx="${idx}"] .card-frame`).click();
-  await expect(detail(page)).toHaveClass(/\bopen\b/);
+  await openCardFrom(page, idx);
   await expect(addBtn(page)).toBeVisible();
 }
 
@@ -101,15 +110,7 @@ async function openCardPaused(page: Page, idx: number): Promise<void> {
   await expect(page.locator('#detail .d-info')).toHaveCSS('transform', 'none');
 }
 
-function watchChat(context: BrowserContext): string[] {
-  const seen: string[] = [];
-  context.on('request', (r) => {
-    if (r.url().startsWith('https://wa.me/')) seen.push(r.url());
-  });
-  return seen;
-}
-
-const messageOf = (link: string): string => decodeURIComponent(link.slice(link.indexOf('?text=') + 6));
+const watchChat = (context: BrowserContext): string[] => watchLinks(context, CLICK_TO_CHAT);
 
 /** The token's flight as written on it: shift and scale. */
 async function flight(page: Page): Promise<number[]> {

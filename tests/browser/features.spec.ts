@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { clickLang, collectErrors, presetStore } from './helpers';
+import { CLICK_TO_CHAT, clickLang, collectErrors, messageOf, presetStore, watchLinks } from './helpers';
 import { checkPage } from './nu';
 
 // The development page holds every feature host; the delivered page holds the atelier's alone.
@@ -9,16 +9,10 @@ const DEV = '/dev/features';
 const NNBSP = '\u202f';
 const SEP = '━'.repeat(19);
 
-const messageOf = (link: string): string => decodeURIComponent(link.slice(link.indexOf('?text=') + 6));
-
 /** Links opened in a new browsing context never leave the machine: a stub page answers them. */
 async function stubChat(context: BrowserContext): Promise<string[]> {
-  const seen: string[] = [];
   await context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }));
-  context.on('request', (r) => {
-    if (r.url().startsWith('https://wa.me/')) seen.push(r.url());
-  });
-  return seen;
+  return watchLinks(context, CLICK_TO_CHAT);
 }
 
 const pal = (page: Page, id: string) => page.locator(`#builder-section .pal-mac[data-mac="${id}"]`);

@@ -4,7 +4,17 @@ import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures';
-import { breakStore, clickLang, collectErrors, presetStore } from './helpers';
+import {
+  APP_AWARE,
+  breakStore,
+  card,
+  clickLang,
+  collectErrors,
+  messageOf,
+  openCard,
+  presetStore,
+  watchLinks,
+} from './helpers';
 
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36';
@@ -12,31 +22,9 @@ const NNBSP = '\u202f';
 const DEL_KEY = 'zelvane_del';
 
 const detail = (page: Page) => page.locator('#detail');
-const card = (page: Page, idx: number) => page.locator(`#grid .card[data-idx="${idx}"]`);
 const totalLines = (page: Page) => page.locator('#detail .di-total .dt-line');
 
-async function openCard(page: Page, idx: number, via: 'details' | 'frame' = 'frame'): Promise<void> {
-  await card(page, idx)
-    .locator(via === 'details' ? '.cr-order' : '.card-frame')
-    .click();
-  await expect(detail(page)).toHaveClass(/\bopen\b/);
-}
-
-/** Every address the page asks for in a new browsing context, kept as it comes. */
-function watchOutgoing(context: BrowserContext): string[] {
-  const seen: string[] = [];
-  context.on('request', (r) => {
-    if (/^(whatsapp:|https:\/\/web\.whatsapp\.com\/)/.test(r.url())) seen.push(r.url());
-  });
-  return seen;
-}
-
-/** The message carried by an order link, decoded. */
-function messageOf(link: string): string {
-  const at = link.indexOf('&text=');
-  expect(at).toBeGreaterThan(0);
-  return decodeURIComponent(link.slice(at + '&text='.length));
-}
+const watchOutgoing = (context: BrowserContext): string[] => watchLinks(context, APP_AWARE);
 
 /** The clock starts paused just after load, so a test moves every timer itself. */
 async function gotoWithClock(page: Page): Promise<void> {

@@ -81,3 +81,6 @@ export async function freezeClock(page: Page): Promise<void> {
   await page.clock.install({ time: new Date('2026-12-01T10:00:00Z') });
   await page.clock.pauseAt(new Date('2026-12-01T10:00:01Z'));
 }
+
+export { card, openCard } from './card';
+export { APP_AWARE, CLICK_TO_CHAT, messageOf, watchLinks } from './links';
