@@ -67,7 +67,27 @@ export function wireBackClose(layer: BackLayer): BackEntry {
     closed() {
       if (stepping || layersOf(history.state).at(-1) !== layer.name) return;
       stepping = true;
+      const keep = document.activeElement;
       history.back();
+      if (keep instanceof HTMLElement) keepFocusOver(keep);
     },
   };
+}
+
+/**
+ * Stepping back to an entry whose address names a fragment (a skip link, a header link) sends
+ * the focus to that fragment's target, after the dialog has already handed it back.
+ */
+function keepFocusOver(keep: HTMLElement): void {
+  const ac = new AbortController();
+  window.addEventListener(
+    'focusin',
+    (e) => {
+      const id = decodeURIComponent(location.hash.slice(1));
+      if (id && e.target === document.getElementById(id) && keep.isConnected) keep.focus({ preventScroll: true });
+      ac.abort();
+    },
+    { signal: ac.signal },
+  );
+  setTimeout(() => ac.abort(), 1000);
 }

@@ -88,10 +88,13 @@ export function toItem(v: unknown, isFlavour: FlavourCheck = anyFlavour): CartIt
   const del = delOf(v.del);
   const fee = amount(v.fee, MAX_FEE) ?? delFee({ mode: del?.mode ?? '' });
   const idx = whole(v.idx);
+  const firstPick = Object.keys(picks ?? {})[0];
+  // nothing names a flavour of the catalogue: any flavour shown would be made up
+  if (!isFlavour(idx) && firstPick === undefined) return null;
   return {
     id: typeof v.id === 'string' && OWN_ID.test(v.id) ? v.id : '',
     ts: num(v.ts),
-    idx: isFlavour(idx) ? idx : Number(Object.keys(picks ?? {})[0] ?? 0),
+    idx: isFlavour(idx) ? idx : Number(firstPick),
     size,
     picks,
     mode: text(v.mode),

@@ -1,8 +1,10 @@
-// The page's markup as its scripts leave it, checked by the Nu HTML checker: at rest, with
-// the overlay open on the delivery form, and with the cart drawer open, in each language.
+// Every delivered page as the host sends it, and the page's markup as its scripts leave it
+// (at rest, with the overlay open on the delivery form, and with the cart drawer open, in
+// each language), checked by the Nu HTML checker.
+import { readdirSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { presetStore } from './helpers';
-import { checkPage } from './nu';
+import { checkPage, checkTexts } from './nu';
 
 const BOX = {
   ts: 1,
@@ -26,7 +28,19 @@ test('the page at rest, in Arabic', async ({ page }) => {
   await checkPage(page, 'rest-ar');
 });
 
+test('every delivered page, as the host answers it', async ({ request }) => {
+  const pages = readdirSync('dist').filter((f) => f.endsWith('.html'));
+  expect(pages).toEqual(expect.arrayContaining(['index.html', 'offline.html', '404.html', 'download.html']));
+  const texts: Record<string, string> = {};
+  // each page at its clean address, and a not-found answer deep in the tree
+  for (const path of [...pages.map((f) => `/${f.replace(/(index)?\.html$/, '')}`), '/carte/saison/x']) {
+    texts[`served${path.replace(/\W+/g, '-')}`] = await (await request.get(path)).text();
+  }
+  await checkTexts(texts);
+});
+
 for (const [lang, width] of [
+  ['ar', 390],
   ['fr', 390],
   ['en', 1280],
 ] as const) {

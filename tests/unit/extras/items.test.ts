@@ -84,6 +84,7 @@ describe('boxes that make no sense', () => {
     ['a price past any real one', { price: 1e300 }],
     ['a negative price', { price: -720 }],
     ['a size of 0 and no picks', { size: 0, picks: null }],
+    ['a flavour outside the catalogue and no picks to name another', { idx: 99, picks: undefined }],
   ])('%s is dropped', (_, over) => {
     expect(one(over)).toBeNull();
   });
