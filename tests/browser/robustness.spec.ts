@@ -260,13 +260,13 @@ test('edit-mode messages from any sender but the parent frame are ignored', asyn
     window.addEventListener('message', (e) => w.__seen.push((e.data as { type?: unknown })?.type));
   });
   // the sibling frame and the shop itself ask; then the parent sends a marker, which arrives last
-  await page.evaluate(() => {
-    const win = (id: string) =>
-      (document.getElementById(id) as HTMLIFrameElement).contentWindow as Window & { eval(code: string): unknown };
-    win('other').eval(`parent.frames[0].postMessage({ type: '__activate_edit_mode' }, '*')`);
-    win('shop').eval(`window.postMessage({ type: '__activate_edit_mode' }, '*')`);
-    win('shop').postMessage({ type: 'marker' }, '*');
-  });
+  const other = page.frames().find((f) => f !== page.mainFrame() && new URL(f.url()).pathname === '/offline');
+  expect(other).toBeDefined();
+  await other?.evaluate(() => parent.frames[0]?.postMessage({ type: '__activate_edit_mode' }, '*'));
+  await shopFrame?.evaluate(() => window.postMessage({ type: '__activate_edit_mode' }, '*'));
+  await page.evaluate(() =>
+    (document.getElementById('shop') as HTMLIFrameElement).contentWindow?.postMessage({ type: 'marker' }, '*'),
+  );
   await expect
     .poll(() => shopFrame?.evaluate(() => (window as unknown as { __seen: unknown[] }).__seen))
     .toEqual(['__activate_edit_mode', '__activate_edit_mode', 'marker']);

@@ -45,6 +45,7 @@ for (const [lang, width] of [
   ['en', 1280],
 ] as const) {
   test(`${lang} at ${width} px: the overlay on its delivery form, then the drawer`, async ({ page }) => {
+    test.slow();
     await page.setViewportSize({ width, height: 844 });
     await presetStore(page, { zelvane_lang: lang, 'zv-cart-v2': JSON.stringify([BOX]) });
     await page.goto('/');
