@@ -352,6 +352,14 @@ test.describe('adding a box from the overlay', () => {
       expect((await head.boundingBox())?.y ?? 999).toBeLessThan(80);
       await expect(head).toHaveAccessibleName('Panier');
       await expect(head).toHaveAccessibleDescription('2');
+      for (const theme of ['dark', 'light'] as const) {
+        await page.evaluate((t) => {
+          if (t === 'light') document.documentElement.setAttribute('data-theme', 'maison');
+          else document.documentElement.removeAttribute('data-theme');
+        }, theme);
+        const scan = await new AxeBuilder({ page }).include('#zvCartHead').analyze();
+        expect(scan.violations.map((v) => `${theme}: ${v.id}`)).toEqual([]);
+      }
       await expect(head.locator('.zv-badge')).toHaveText('2');
       await expect(head.locator('.zv-badge')).toHaveClass(/\bis-on\b/);
 
