@@ -69,7 +69,7 @@ function readBody(req, limit) {
 }
 
 /**
- * Writes or deletes the state file. Only same-origin requests of a page served here get
+ * Writes or empties the state file. Only same-origin requests of a page served here get
  * through: the Host must be this server (no rebinding), the Origin must match it, and a
  * write must be JSON, which a foreign page cannot send without a preflight we never grant.
  */
@@ -79,7 +79,8 @@ async function handleState(req, res, { port, serve }) {
   if (req.headers.origin !== `http://${host}`) return send(res, 403, 'forbidden');
   const file = join(serve, STATE_FILE);
   if (req.method === 'DELETE') {
-    await rm(file, { force: true });
+    // back to the empty state the site ships, so the page's read never meets a missing file
+    await writeFile(file, '{}');
     return send(res, 204);
   }
   if (req.method !== 'PUT') return send(res, 405, 'PUT or DELETE');

@@ -720,7 +720,7 @@ test.describe('through the stand-in host', () => {
     const photo = frame.locator('#fx-photo');
     const circle = frame.locator('#fx-circle');
     await expect(photo).toHaveAttribute('data-editable', '');
-    expect(await stateOnServer(page)).toBeNull();
+    expect(await stateOnServer(page)).toEqual({});
 
     await drop(photo, [await picture('png', 4000, 3000)]);
     await drop(circle, [await picture('jpeg', 300, 300, '#204080')]);
@@ -762,7 +762,8 @@ test.describe('through the stand-in host', () => {
     await expect(page.locator('#status')).toHaveText('Removed image-slots.state.json');
     await expect(frame.locator('#fx-art')).toHaveAttribute('data-filled', '');
     await expect(circle).not.toHaveAttribute('data-filled');
-    expect(await stateOnServer(page)).toBeNull();
+    // cleared is the empty state the site ships, never a missing file the page would meet as an error
+    expect(await stateOnServer(page)).toEqual({});
   });
 
   test('the host switches edit mode with window messages and keeps the keys it is sent', async ({ page }) => {
