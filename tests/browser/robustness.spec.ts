@@ -4,6 +4,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { breakStore, collectErrors, presetStore } from './helpers';
+import { SWITCHED_URL } from './ports';
 
 const ATTACK = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
 const HUGE = 'x'.repeat(1 << 20);
@@ -30,7 +31,6 @@ const KEYS = [
   'zelvane_theme',
   'zelvane_del',
   'zv-cart-v2',
-  'zv-music',
   'zv-box',
   'zelvane_pwa_dismissed_v1',
   'zelvane_install_dismissed',
@@ -103,6 +103,39 @@ test.describe('bad values in the device store', () => {
         await expectNothingRan(page);
         await orderJourney(page, chat);
         await expectNothingRan(page);
+        expect(errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('bad values for the keys of the switched-on components', () => {
+  test.use({ baseURL: SWITCHED_URL });
+  for (const [key, store] of [
+    ['zv-music', 'localStorage'],
+    ['zelvane_promo_closed_v2', 'sessionStorage'],
+  ] as const) {
+    for (const [kind, value] of Object.entries(BAD)) {
+      test(`${key}: ${kind}`, async ({ page, context }) => {
+        const errors = collectErrors(page);
+        await stubChat(context);
+        const chat = watchChat(context);
+        await page.addInitScript(
+          ([k, v, area]) => {
+            if (sessionStorage.getItem('__preset')) return;
+            sessionStorage.setItem('__preset', '1');
+            window[area].setItem(k, v);
+          },
+          [key, value, store] as const,
+        );
+        await page.goto('/');
+        await expect(page.locator('#grid .card')).toHaveCount(12);
+        // only the bar's own mark closes it; the music button stays off until pressed
+        await expect(page.locator('#promoBar')).toBeVisible();
+        await expect(page.locator('#zvMusic')).toBeVisible();
+        await expect(page.locator('#zvMusic')).not.toHaveClass(/\bis-playing\b/);
+        await expectNothingRan(page);
+        await orderJourney(page, chat);
         expect(errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
       });
     }
