@@ -45,8 +45,14 @@ test('the panel stays hidden until the host switches edit mode on, and tells the
 
 test('a message from anyone but the parent frame is ignored', async ({ page }) => {
   const { panel } = await openInHost(page);
-  await page.frames()[1]?.evaluate(() => window.postMessage({ type: '__activate_edit_mode' }, '*'));
-  await page.waitForTimeout(200);
+  // resolves once every listener of the message has run, the page's own among them
+  await page.frames()[1]?.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        window.addEventListener('message', () => setTimeout(done, 0), { once: true });
+        window.postMessage({ type: '__activate_edit_mode' }, '*');
+      }),
+  );
   await expect(panel).toBeHidden();
 });
 
