@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { clickLang, collectErrors, freezeClock, presetStore } from './helpers';
+import { clickLang, collectErrors, freezeClock, intersectionsSettled, presetStore } from './helpers';
 
 const HEAD = {
   ar: ['خلف الكواليس', 'لحظة من الإتقان', 'كل ماكارونة تولد من يدٍ تحبّ ما تصنع.'],
@@ -158,14 +158,14 @@ test.describe('atelier', () => {
     const height = await peek(20);
     expect(20 / height).toBeLessThan(0.12);
     await expect(headEl).toHaveClass(/\bin\b/);
-    await page.waitForTimeout(300);
+    await intersectionsSettled(grid);
     await expect(grid).not.toHaveClass(/\bin\b/);
 
     await peek(Math.ceil(height * 0.2));
     await expect(grid).toHaveClass(/\bin\b/);
     await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
     await clickLang(page, 'fr');
-    await page.waitForTimeout(200);
+    await intersectionsSettled(grid);
     await expect(grid).toHaveClass(/\bin\b/);
   });
 

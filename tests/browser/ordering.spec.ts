@@ -3,6 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import sharp from 'sharp';
+import type { PageGlobals } from '../../src/common/page-globals';
 import { expect, test } from './fixtures';
 import {
   APP_AWARE,
@@ -404,25 +405,7 @@ test.describe('composing the box', () => {
   });
 
   test('the page globals give fresh copies of the box', async ({ page }) => {
-    type G = {
-      __getDetailState: () => {
-        idx: number;
-        size: number;
-        picks: Record<string, number>;
-        mode: string;
-        del: { mode: string };
-        price: number;
-        fee: number;
-        name: string;
-        flavor: string;
-        shell: string;
-        cream: string;
-      } | null;
-      __getMacaronName: (i: number) => string;
-      __getWaNumber: () => string;
-      __totalPiecesNow: () => number;
-      __closeDetail: () => void;
-    };
+    type G = PageGlobals;
     expect(await page.evaluate(() => (window as unknown as G).__getDetailState())).toBeNull();
     expect(await page.evaluate(() => (window as unknown as G).__getMacaronName(12))).toBe('');
     expect(await page.evaluate(() => (window as unknown as G).__getMacaronName(1))).toBe(

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Puts values into the device store before the page's first script runs (first load only). */
 export async function presetStore(page: Page, entries: Record<string, string>): Promise<void> {
@@ -84,3 +84,20 @@ export async function freezeClock(page: Page): Promise<void> {
 
 export { card, openCard } from './card';
 export { APP_AWARE, CLICK_TO_CHAT, messageOf, watchLinks } from './links';
+
+/**
+ * Resolves once the page's intersection watchers have been told where the element stands
+ * now: a watcher made here is told after every older one, in the same rendering step.
+ */
+export async function intersectionsSettled(target: Locator): Promise<void> {
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        const io = new IntersectionObserver(() => {
+          io.disconnect();
+          done();
+        });
+        io.observe(el);
+      }),
+  );
+}
