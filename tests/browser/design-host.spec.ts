@@ -4,15 +4,14 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures';
+import { openInHost } from './helpers';
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
 async function showPanel(page: Page): Promise<Locator> {
-  await page.goto('/host');
-  const site = page.frameLocator('iframe');
+  const { site, panel } = await openInHost(page);
   await expect(site.locator('#grid .card')).toHaveCount(12);
   await page.getByRole('button', { name: 'Edit mode' }).click();
-  const panel = site.locator('#tweaksMount .twk');
   await expect(panel).toBeVisible();
   return panel;
 }

@@ -8,6 +8,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures';
+import { hostRecord } from './helpers';
 
 type Kind = 'png' | 'jpeg' | 'webp' | 'avif' | 'gif';
 interface FileSpec {
@@ -796,9 +797,7 @@ test.describe('through the stand-in host', () => {
     // The host page's own messages are not the framed page's.
     await page.evaluate(() => postMessage({ type: '__edit_mode_set_keys', edits: { heroVariant: 'x' } }, '*'));
     await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
-    expect(
-      await page.evaluate(() => ({ ...(window as unknown as { __devHost: { keys: object } }).__devHost.keys })),
-    ).toEqual({
+    expect((await hostRecord(page)).keys).toEqual({
       theme: 'maison',
     });
   });

@@ -1,29 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { presetStore } from './helpers';
+import { hostRecord, openInHost, presetStore } from './helpers';
 
-interface HostRecord {
-  editAvailable: boolean;
-  editOn: boolean;
-  keys: Record<string, unknown>;
-}
-
-const host = (page: Page) => page.evaluate(() => (window as unknown as { __devHost: HostRecord }).__devHost);
+const host = hostRecord;
 
 /** Opens the site inside the design host stand-in and counts the settings messages it receives. */
-async function openInHost(page: Page) {
-  await page.goto('/host');
-  await page.evaluate(() => {
-    const w = window as unknown as { __setKeys: unknown[] };
-    w.__setKeys = [];
-    window.addEventListener('message', (e) => {
-      if ((e.data as { type?: string })?.type === '__edit_mode_set_keys') w.__setKeys.push(e.data.edits);
-    });
-  });
-  await expect.poll(async () => (await host(page)).editAvailable).toBe(true);
-  const site = page.frameLocator('iframe');
-  return { site, panel: site.locator('#tweaksMount .twk') };
-}
+const openCounting = (page: Page) =>
+  openInHost(page, () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __setKeys: unknown[] };
+      w.__setKeys = [];
+      window.addEventListener('message', (e) => {
+        if ((e.data as { type?: string })?.type === '__edit_mode_set_keys') w.__setKeys.push(e.data.edits);
+      });
+    }),
+  );
 
 const setKeys = (page: Page) => page.evaluate(() => (window as unknown as { __setKeys: unknown[] }).__setKeys);
 const rootProp = (page: Page, prop: string) =>
@@ -32,7 +23,7 @@ const rootProp = (page: Page, prop: string) =>
 test('the panel stays hidden until the host switches edit mode on, and tells the host when closed', async ({
   page,
 }) => {
-  const { site, panel } = await openInHost(page);
+  const { site, panel } = await openCounting(page);
   await expect(panel).toBeHidden();
   await page.locator('#editMode').click();
   await expect(panel).toBeVisible();
@@ -44,7 +35,7 @@ test('the panel stays hidden until the host switches edit mode on, and tells the
 });
 
 test('a message from anyone but the parent frame is ignored', async ({ page }) => {
-  const { panel } = await openInHost(page);
+  const { panel } = await openCounting(page);
   // resolves once every listener of the message has run, the page's own among them
   await page.frames()[1]?.evaluate(
     () =>
@@ -58,7 +49,7 @@ test('a message from anyone but the parent frame is ignored', async ({ page }) =
 
 test('each change sends exactly one message with the one key; maison hides the gallery rows', async ({ page }) => {
   await presetStore(page, { zelvane_theme: 'dark' });
-  const { site, panel } = await openInHost(page);
+  const { site, panel } = await openCounting(page);
   await page.locator('#editMode').click();
   await panel.getByRole('button', { name: 'الذهبي 2' }).click();
   // window messages arrive on a later turn
@@ -87,7 +78,7 @@ test('the speed slider reads "off" at 0 and seconds otherwise; the heading face 
   page,
 }) => {
   await presetStore(page, { zelvane_theme: 'dark' });
-  const { site, panel } = await openInHost(page);
+  const { site, panel } = await openCounting(page);
   await page.locator('#editMode').click();
   const slider = panel.locator('input[type="range"]');
   await expect(panel.locator('output')).toHaveText('5 ث');

@@ -101,3 +101,4 @@ export async function intersectionsSettled(target: Locator): Promise<void> {
       }),
   );
 }
+export { type HostRecord, hostRecord, openInHost } from './design-host';
