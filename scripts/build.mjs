@@ -178,6 +178,8 @@ export async function build({ out = defaultOut } = {}) {
     'features.js': await bundle('features/main.ts', 'esm'),
     // loaded only by pages that hold their hosts, so kept out of the worker's install list
     'on-demand/features.js': await bundle('features/on-demand/main.ts', 'esm'),
+    // only a page framed by the design host asks for it
+    'on-demand/tweaks-panel.js': await bundle('app/appearance/panel.ts', 'esm'),
     'extras.js': await bundle('extras/main.ts', 'esm'),
     'promo.js': await bundle('promo/main.ts', 'esm'),
     'features.css': await css('features/features.css'),

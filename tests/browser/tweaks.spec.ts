@@ -101,3 +101,32 @@ test('the speed slider reads "off" at 0 and seconds otherwise; the heading face 
   await site.locator('#langSwitch [data-lang="ar"]').dispatchEvent('click');
   expect(await rootProp(page, '--ar-head')).toBe("'Reem Kufi', sans-serif");
 });
+
+test('the framed page fetches the panel once; a switch that arrives while it loads is kept', async ({
+  page,
+  context,
+}) => {
+  const fetched: string[] = [];
+  context.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  let release = (): void => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await context.route('**/on-demand/tweaks-panel.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/host');
+  await expect.poll(async () => (await host(page)).editAvailable).toBe(true);
+  await page.locator('#editMode').click();
+  const site = page.frameLocator('iframe');
+  const panel = site.locator('#tweaksMount .twk');
+  await page.waitForTimeout(200);
+  await expect(panel).toHaveCount(0);
+  release();
+  await expect(panel).toBeVisible();
+  await site.locator('#langSwitch [data-lang="en"]').dispatchEvent('click');
+  await expect(panel.locator('.twk-title')).toHaveText('Customize');
+  await expect(panel).toBeVisible();
+  expect(fetched.filter((p) => p.endsWith('/tweaks-panel.js'))).toEqual(['/on-demand/tweaks-panel.js']);
+});

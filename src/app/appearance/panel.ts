@@ -1,10 +1,25 @@
 // The tweaks panel: hidden for visitors, shown when the design host switches its edit mode on.
-import { byId, h } from '../../common/dom';
+// Only a page framed by the design host loads it (edit-mode.ts); the site core hands it the
+// settings and their operations, since this file ships apart and holds no state of theirs.
+import { h } from '../../common/dom';
+import type { Lang } from '../../common/lang';
 import { adoptSheet } from '../../common/sheet';
-import { LANG, t } from '../core/i18n';
 import { GOLD_TONES } from './palette';
 import { TWEAKS_CSS } from './panel-style';
-import { postToHost, setTweak, T } from './tweaks';
+import { panelText } from './panel-texts';
+import type { Tweaks } from './tweaks';
+
+/** What the panel uses of the site core. */
+export interface PanelHost {
+  readonly T: Tweaks;
+  readonly lang: Lang;
+  setTweak<K extends keyof Tweaks>(key: K, value: Tweaks[K]): void;
+  switchTheme(theme: 'gallery' | 'maison'): void;
+  post(message: Record<string, unknown>): void;
+}
+
+let host: PanelHost;
+const t = (key: string): string => panelText(host.lang, key);
 
 /** A chip is chosen when its three tones equal the setting as a whole. */
 export function sameTone(setting: unknown, chip: readonly string[]): boolean {
@@ -31,13 +46,13 @@ function segmented(key: SegKey, options: readonly (readonly [string, string])[],
   for (const [value, labelKey] of options) {
     const b = h(
       'button',
-      { type: 'button', [CONTROL]: `${key}:${value}`, 'aria-pressed': String(T[key] === value) },
+      { type: 'button', [CONTROL]: `${key}:${value}`, 'aria-pressed': String(host.T[key] === value) },
       t(labelKey),
     );
     b.addEventListener('click', () => {
       pressOnly(group, b);
-      if (key === 'theme') switchTheme(value === 'maison' ? 'maison' : 'gallery');
-      else setTweak(key, value);
+      if (key === 'theme') host.switchTheme(value === 'maison' ? 'maison' : 'gallery');
+      else host.setTweak(key, value);
     });
     group.append(b);
   }
@@ -55,7 +70,7 @@ function goldChips(): HTMLElement {
         class: 'twk-chip',
         [CONTROL]: `goldTone:${i}`,
         'aria-label': `${label} ${i + 1}`,
-        'aria-pressed': String(sameTone(T.goldTone, tone)),
+        'aria-pressed': String(sameTone(host.T.goldTone, tone)),
       },
       h('span', null),
       h('span', null),
@@ -66,7 +81,7 @@ function goldChips(): HTMLElement {
     if (deep) deep.style.background = tone[2];
     chip.addEventListener('click', () => {
       pressOnly(group, chip);
-      setTweak('goldTone', [...tone]);
+      host.setTweak('goldTone', [...tone]);
     });
     group.append(chip);
   });
@@ -77,15 +92,16 @@ function headSelect(): HTMLElement {
   const label = t('twk.head');
   const select = h('select', { [CONTROL]: 'arHead', 'aria-label': label });
   for (const face of ['Amiri', 'Aref Ruqaa', 'Reem Kufi']) {
-    select.append(h('option', { value: face, selected: T.arHead === face }, face));
+    select.append(h('option', { value: face, selected: host.T.arHead === face }, face));
   }
-  select.addEventListener('change', () => setTweak('arHead', select.value));
+  select.addEventListener('change', () => host.setTweak('arHead', select.value));
   return row(label, select);
 }
 
 function speedSlider(): HTMLElement {
   const label = t('twk.speed');
-  const speed = typeof T.heroSpeed === 'number' ? T.heroSpeed : Number(T.heroSpeed) || 0;
+  const { heroSpeed } = host.T;
+  const speed = typeof heroSpeed === 'number' ? heroSpeed : Number(heroSpeed) || 0;
   const input = h('input', {
     type: 'range',
     [CONTROL]: 'heroSpeed',
@@ -99,33 +115,26 @@ function speedSlider(): HTMLElement {
   input.addEventListener('input', () => {
     const n = Number(input.value);
     out.textContent = speedText(n, t('twk.off'), t('twk.sec'));
-    setTweak('heroSpeed', n);
+    host.setTweak('heroSpeed', n);
   });
   return row(label, h('div', { class: 'twk-speed' }, input, out));
 }
 
-let listening = false;
-
-function panelOf(mount: Element): HTMLElement | null {
+export function panelOf(mount: Element): HTMLElement | null {
   return mount.querySelector<HTMLElement>(':scope > .twk');
 }
 
-/** A theme change rebuilds the panel: maison has no gallery rows. */
-export function switchTheme(theme: 'gallery' | 'maison'): void {
-  setTweak('theme', theme);
-  buildTweaksPanel();
-}
-
-export function buildTweaksPanel(): void {
-  const mount = byId('tweaksMount');
-  if (!mount) return;
+/** (Re)builds the panel in the mount, shown when the previous one was or when `show` says so. */
+export function buildTweaksPanel(mount: Element, from: PanelHost, show?: boolean): void {
+  host = from;
   adoptSheet('twkStyle', TWEAKS_CSS);
-  const wasShown = panelOf(mount)?.hidden === false;
+  const wasShown = show ?? panelOf(mount)?.hidden === false;
   const active = document.activeElement;
   const focused = active && mount.contains(active) ? active.getAttribute(CONTROL) : null;
   mount.replaceChildren();
 
-  const gallery = T.theme !== 'maison';
+  const { lang } = host;
+  const gallery = host.T.theme !== 'maison';
   const close = h(
     'button',
     { type: 'button', class: 'twk-close', [CONTROL]: 'close', 'aria-label': t('twk.close') },
@@ -155,7 +164,7 @@ export function buildTweaksPanel(): void {
         ],
         t('twk.bg'),
       ),
-    gallery && LANG === 'ar' && headSelect(),
+    gallery && lang === 'ar' && headSelect(),
     h('p', { class: 'twk-sec' }, t('twk.gallery')),
     segmented(
       'heroVariant',
@@ -197,31 +206,15 @@ export function buildTweaksPanel(): void {
   );
   const panel = h(
     'section',
-    { class: 'twk', dir: LANG === 'ar' ? 'rtl' : 'ltr', 'aria-labelledby': 'twkTitle', hidden: !wasShown },
+    { class: 'twk', dir: lang === 'ar' ? 'rtl' : 'ltr', 'aria-labelledby': 'twkTitle', hidden: !wasShown },
     h('div', { class: 'twk-head' }, title, close),
     body,
   );
   close.addEventListener('click', () => {
     panel.hidden = true;
-    postToHost({ type: '__edit_mode_dismissed' });
+    host.post({ type: '__edit_mode_dismissed' });
   });
   mount.append(panel);
   // a theme choice or a language switch rebuilds the panel under the keyboard's focus
   if (focused) panel.querySelector<HTMLElement>(`[${CONTROL}="${focused}"]`)?.focus({ preventScroll: true });
-
-  if (!listening) {
-    listening = true;
-    window.addEventListener('message', (e) => onHostMessage(e, mount));
-    postToHost({ type: '__edit_mode_available' });
-  }
-}
-
-/** Only the embedding parent frame may show or hide the panel. */
-function onHostMessage(e: MessageEvent, mount: Element): void {
-  if (window.parent === window || e.source !== window.parent) return;
-  const type = (e.data as { type?: unknown } | null)?.type;
-  const panel = panelOf(mount);
-  if (!panel) return;
-  if (type === '__activate_edit_mode') panel.hidden = false;
-  else if (type === '__deactivate_edit_mode') panel.hidden = true;
 }

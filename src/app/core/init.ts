@@ -1,6 +1,6 @@
 // The site core's start-up, in its fixed order. Later sections join at their step.
 
-import { buildTweaksPanel } from '../appearance/panel';
+import { buildTweaksPanel } from '../appearance/edit-mode';
 import { wireParallax } from '../appearance/parallax';
 import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';

@@ -3,7 +3,7 @@ import { byId } from '../../common/dom';
 import { dirOf, LANG_KEY, type Lang, normaliseLang } from '../../common/lang';
 import { setGlobal } from '../../common/page-globals';
 import { writeStore } from '../../common/store';
-import { buildTweaksPanel } from '../appearance/panel';
+import { buildTweaksPanel } from '../appearance/edit-mode';
 import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';
 import { relabelHero } from '../hero/build';

@@ -1,6 +1,6 @@
 import { byId } from '../../common/dom';
 import { onThemeRequest } from '../../common/theme-switch';
-import { switchTheme } from '../appearance/panel';
+import { switchTheme } from '../appearance/edit-mode';
 import { T } from '../appearance/tweaks';
 
 let toggleWiring: AbortController | null = null;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sameTone, speedText } from '../../../../src/app/appearance/panel';
+import { PANEL_TEXTS, panelText } from '../../../../src/app/appearance/panel-texts';
 
 describe('tweaks panel marks', () => {
   it.each([
@@ -18,5 +19,24 @@ describe('tweaks panel marks', () => {
     [15, '15 s'],
   ])('speed %i reads %s', (n, text) => {
     expect(speedText(n, 'Off', 's')).toBe(text);
+  });
+});
+
+describe('tweaks panel texts', () => {
+  it('hold the same 32 keys in every language, none of them blank', () => {
+    const keys = Object.keys(PANEL_TEXTS.ar).sort();
+    expect(keys).toHaveLength(32);
+    for (const lang of ['ar', 'fr', 'en'] as const) {
+      expect(Object.keys(PANEL_TEXTS[lang]).sort()).toEqual(keys);
+      for (const k of keys) expect(PANEL_TEXTS[lang][k], `${lang} ${k}`).not.toBe('');
+    }
+  });
+
+  it.each([
+    ['ar', 'twk.dir.fwd', 'يمين←يسار'],
+    ['fr', 'twk.title', 'Personnaliser'],
+    ['en', 'twk.nope', 'twk.nope'],
+  ] as const)('%s %s reads %s', (lang, key, text) => {
+    expect(panelText(lang, key)).toBe(text);
   });
 });

@@ -12,9 +12,9 @@ const mac = (i: number) => {
 };
 
 describe('dictionary', () => {
-  it('holds the same 155 keys in every language, none of them blank', () => {
+  it('holds the same 123 keys in every language, none of them blank', () => {
     const keys = Object.keys(I18N.ar).sort();
-    expect(keys).toHaveLength(155);
+    expect(keys).toHaveLength(123);
     for (const lang of LANGS) {
       expect(Object.keys(I18N[lang]).sort()).toEqual(keys);
       for (const k of keys) expect(I18N[lang][k], `${lang} ${k}`).not.toBe('');
@@ -26,7 +26,6 @@ describe('dictionary', () => {
     ['fr', 'foot.hours', 'Tous les jours — 9h à 20h'],
     ['en', 'del.phone.ph', 'e.g. 0551 23 45 67'],
     ['fr', 'wa.greet', 'Bonjour 🌿 je souhaite commander des macarons chez Zelvane'],
-    ['ar', 'twk.dir.fwd', 'يمين←يسار'],
     ['fr', 'detail.full', 'Boîte complète ✔'],
     ['ar', 'curr', 'دج'],
   ] as const)('%s %s reads exactly %s', (lang, key, text) => {
