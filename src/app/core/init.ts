@@ -4,7 +4,7 @@ import { buildTweaksPanel } from '../appearance/edit-mode';
 import { wireParallax } from '../appearance/parallax';
 import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';
-import { buildHero, wireHeroResize } from '../hero/build';
+import { buildHero, noteHeroWindow, wireHeroResize } from '../hero/build';
 import { step } from '../hero/position';
 import { buildDetail, wireDetailOpen } from '../ordering/overlay-view';
 import { applyPortrait, buildSections } from '../sections';
@@ -17,6 +17,7 @@ import { wireNav } from './nav';
 import { wireThemeRequests, wireThemeToggle } from './theme';
 
 export function init(): void {
+  noteHeroWindow();
   applyRootLang(LANG);
   markLangButtons();
   applyStaticI18n();

@@ -8,7 +8,7 @@ import { setArt } from '../artwork/set-art';
 import { pName } from '../core/i18n';
 import { HERO, MACARONS } from '../data/catalog';
 import { renderAutoplayControl, wireAutoplayControl } from './autoplay-control';
-import { adoptPlacard, labelDots, layout, noteWindowWidth, updatePlacard, view } from './coverflow';
+import { adoptPlacard, labelDots, layout, noteWindowOnce, noteWindowWidth, updatePlacard, view } from './coverflow';
 import { active } from './gallery-state';
 import { go, restartAuto, startAuto } from './position';
 import { wireHeroDrag } from './wire-drag';
@@ -52,6 +52,14 @@ export function applyHeroTweaks(t: Tweaks): void {
   restartAuto();
 }
 
+/**
+ * Reads the window for the hero before anything is built: the page as parsed has had its
+ * styles worked out for its first frames, so the reading adds no pass of its own.
+ */
+export function noteHeroWindow(): void {
+  if (byId('track')) noteWindowWidth();
+}
+
 /** Builds frames and dots and starts the gallery; once per page, and only with a track. */
 export function buildHero(): void {
   const track = byId('track');
@@ -59,7 +67,7 @@ export function buildHero(): void {
   view.track = track;
   view.stage = byId('stage');
   view.gallery = track.closest<HTMLElement>('.gallery');
-  noteWindowWidth();
+  noteWindowOnce();
 
   const first = delivered(track);
   for (const child of [...track.children]) if (child !== first) child.remove();

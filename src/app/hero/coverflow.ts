@@ -7,7 +7,7 @@ import { HERO_SIZES, SIDE_SIZES } from '../artwork/photo-set';
 import { LANG, langMark, nameLang, subLang } from '../core/i18n';
 import { active } from './gallery-state';
 import { placardTexts } from './placard';
-import { heroOffset, type PlaceOptions, placeFrames, placeOptions } from './placement';
+import { heroOffset, PHONE_MAX_WIDTH, type PlaceOptions, placeFrames, placeOptions } from './placement';
 
 export interface HeroView {
   gallery: HTMLElement | null;
@@ -34,15 +34,23 @@ export const ART_REACH = 2;
 /** Delay between the placard fading out and the next flavour's text coming in. */
 export const PLACARD_STEP_MS = 260;
 
-// Read from resize events rather than inside the relayout frame, where asking the
-// window for its width can force a layout. The frame width token changes only with the
-// window's width steps; read with it, so a step or a language switch never waits for the
-// whole page's styles to be worked out in the middle of its changes.
-let windowWidth = typeof window === 'undefined' ? 1280 : window.innerWidth;
+// Read before the page is built and then on resize events, never inside a relayout frame
+// or in the middle of building: the window's width asks for a layout, and the frame width
+// token for the styles of everything built so far. A media query answers without either.
+// The token changes only with the window's width steps, so it is read with the window.
+const phoneQuery = typeof matchMedia === 'undefined' ? null : matchMedia(`(max-width: ${PHONE_MAX_WIDTH}px)`);
+let phone = phoneQuery?.matches ?? false;
 let frameW = '';
+let noted = false;
 export const noteWindowWidth = (): void => {
-  windowWidth = window.innerWidth;
+  noted = true;
+  phone = phoneQuery?.matches ?? false;
   frameW = getComputedStyle(document.documentElement).getPropertyValue('--frame-w');
+};
+
+/** Notes the window once, unless it has been noted already (at start, before building). */
+export const noteWindowOnce = (): void => {
+  if (!noted) noteWindowWidth();
 };
 
 /** Layout, frame width, window class and motion as the page holds them now. */
@@ -50,7 +58,7 @@ export function readPlaceOptions(): PlaceOptions {
   return placeOptions({
     variant: view.gallery?.getAttribute('data-variant'),
     frameW,
-    windowWidth,
+    phone,
     motion: readTweaks()?.heroMotion,
   });
 }

@@ -35,8 +35,6 @@ export function readFrameWidth(token: string | null | undefined): number {
   return fw > 0 ? fw : FALLBACK_FRAME_W;
 }
 
-export const isPhoneWidth = (windowWidth: number): boolean => windowWidth <= PHONE_MAX_WIDTH;
-
 /** Keeps style text short and free of float noise such as 0.6799999999999999 and -0. */
 export function roundTo(x: number, places: number): number {
   const f = 10 ** places;
@@ -90,7 +88,8 @@ export interface HeroReadings {
   variant: unknown;
   /** the root's computed `--frame-w` */
   frameW: string | null | undefined;
-  windowWidth: number;
+  /** the window is a phone's: `PHONE_MAX_WIDTH` wide or less */
+  phone: boolean;
   /** `__T.heroMotion`, absent when there are no settings */
   motion?: unknown;
 }
@@ -100,7 +99,7 @@ export function placeOptions(r: HeroReadings): PlaceOptions {
     layout: layoutName(r.variant),
     fw: readFrameWidth(r.frameW),
     m: motionFactor(r.motion),
-    phone: isPhoneWidth(r.windowWidth),
+    phone: r.phone,
   };
 }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   type HeroLayout,
   heroOffset,
-  isPhoneWidth,
   layoutName,
   motionFactor,
   type PlaceOptions,
@@ -59,25 +58,14 @@ describe('settings read for the placement', () => {
     expect(readFrameWidth(token)).toBe(fw);
   });
 
-  it.each([
-    [380, true],
-    [539, true],
-    [540, true],
-    [541, false],
-    [860, false],
-    [1280, false],
-  ])('a window %d wide is a phone: %s', (w, expected) => {
-    expect(isPhoneWidth(w)).toBe(expected);
-  });
-
   it('gathers the page readings into placement options', () => {
-    expect(placeOptions({ variant: 'flat', frameW: '230px', windowWidth: 800, motion: 'subtle' })).toEqual({
+    expect(placeOptions({ variant: 'flat', frameW: '230px', phone: false, motion: 'subtle' })).toEqual({
       layout: 'flat',
       fw: 230,
       m: 0.7,
       phone: false,
     });
-    expect(placeOptions({ variant: null, frameW: '', windowWidth: 540 })).toEqual({
+    expect(placeOptions({ variant: null, frameW: '', phone: true })).toEqual({
       layout: 'coverflow',
       fw: 300,
       m: 1,
