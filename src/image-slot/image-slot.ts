@@ -16,6 +16,7 @@ import {
   clampView,
   coverBox,
   geom,
+  isDefaultView,
   MAX_DIM,
   panView,
   resizeTo,
@@ -153,7 +154,9 @@ export class ImageSlot extends HTMLElement {
     store.subs.add(this.#onStore);
     watchSize(this, (w, h) => {
       this.#size = { w, h };
-      this.#render();
+      // A picture drawn by its fit mode follows the frame by itself: while a hero frame
+      // grows, a redraw in each of its frames would only repeat what the fit mode does.
+      if (this.#framed()) this.#render();
     });
     void store.load();
     this.#render();
@@ -253,12 +256,18 @@ export class ImageSlot extends HTMLElement {
     if (g) this.#view = clampView(this.#view, g);
   }
 
+  /** A cover slot whose crop is its own (zoomed or moved, or being reframed) needs the geometry. */
+  #framed(): boolean {
+    const fit = (this.getAttribute('fit') || 'cover').toLowerCase();
+    return fit === 'cover' && (this.hasAttribute('data-reframe') || !isDefaultView(this.#view));
+  }
+
   #applyView(): void {
     const { image, spill } = this.#parts;
     const fit = (this.getAttribute('fit') || 'cover').toLowerCase();
     const g = this.#geom();
     const st = image.style;
-    if (fit !== 'cover' || !g) {
+    if (fit !== 'cover' || !g || !this.#framed()) {
       st.left = '50%';
       st.top = '50%';
       st.width = '100%';
@@ -266,7 +275,8 @@ export class ImageSlot extends HTMLElement {
       st.objectFit = '';
       st.objectFit = fit;
       st.objectPosition = '';
-      st.objectPosition = this.getAttribute('position') || '50% 50%';
+      // the default crop is centred, whatever the alignment asked of the other fits
+      st.objectPosition = fit === 'cover' && g ? '50% 50%' : this.getAttribute('position') || '50% 50%';
       return;
     }
     const box = coverBox(this.#view, g);
@@ -302,6 +312,8 @@ export class ImageSlot extends HTMLElement {
     window.removeEventListener('pointerdown', this.#outside, true);
     window.removeEventListener('keydown', this.#outside, true);
     if (commit) this.#commitView();
+    // back at the default crop, the picture is handed to its fit mode again
+    this.#applyView();
   }
 
   /** A framing-only value is kept too: a slot showing its `src` remembers its crop. */

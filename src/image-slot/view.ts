@@ -26,6 +26,12 @@ export type Corner = 'nw' | 'ne' | 'sw' | 'se';
 
 export const DEFAULT_VIEW: Readonly<View> = { s: 1, x: 0, y: 0 };
 
+/**
+ * The default view is the picture just covering the frame, centred: what the cover fit
+ * mode draws by itself at any frame size, so it needs no geometry and no redraw on resize.
+ */
+export const isDefaultView = (v: View): boolean => v.s === 1 && v.x === 0 && v.y === 0;
+
 /** Zoom is kept between 1 (the picture just covers) and S_MAX; a non-number counts as 1. */
 export function clampS(s: number): number {
   if (Number.isNaN(s)) return 1;

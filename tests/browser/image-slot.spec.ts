@@ -107,6 +107,11 @@ function shown(slot: Locator): Promise<Shown> {
   });
 }
 
+/** The natural width of the picture a slot shows, 0 before it has loaded. */
+function naturalWidth(slot: Locator): Promise<number> {
+  return slot.evaluate((el) => el.shadowRoot?.querySelector<HTMLImageElement>('[part="image"]')?.naturalWidth ?? 0);
+}
+
 /** Adds a slot to the page's lab area. */
 async function addSlot(
   page: Page,
@@ -415,13 +420,13 @@ test.describe('render rules', () => {
     const tJs = await slot('t-js');
     const tFrame = await slot('t-frame', { src: art ?? '' });
     const tBad = await slot('t-bad');
-    // The 40 × 30 picture in a 300 × 200 frame at zoom 1: 300 × 225, centred.
-    await expect
-      .poll(() => shown(tOld))
-      .toMatchObject({ src: old, left: '50%', top: '50%', width: '100%', height: '112.5%' });
-    await expect.poll(() => shown(tBad)).toMatchObject({ src: old, left: '50%', top: '50%', height: '112.5%' });
+    // The 40 × 30 picture in a 300 × 200 frame at zoom 1, centred: the cover fit's own crop.
+    const DEFAULT = { left: '50%', top: '50%', width: '100%', height: '100%', objectFit: 'cover' };
+    for (const l of [tOld, tBad, tWeb]) await expect.poll(() => naturalWidth(l)).toBeGreaterThan(0);
+    expect(await shown(tOld)).toMatchObject({ src: old, ...DEFAULT, objectPosition: '50% 50%' });
+    expect(await shown(tBad)).toMatchObject({ src: old, ...DEFAULT });
     // The author's 400 × 300 picture with the default view, the untrusted value ignored whole.
-    await expect.poll(() => shown(tWeb)).toMatchObject({ src: art, left: '50%', top: '50%', height: '112.5%' });
+    expect(await shown(tWeb)).toMatchObject({ src: art, ...DEFAULT });
     await expect(tJs).not.toHaveAttribute('data-filled');
     expect((await shown(tJs)).src).toBeNull();
     // A framing-only value crops the author's picture: zoom 2 allows y up to 62.5 %.
@@ -498,7 +503,10 @@ test.describe('inside the design host', () => {
     const slot = await addSlot(page, { id }, 'width:300px;height:120px');
     await drop(slot, [await picture('png', 4000, 3000)]);
     await expect(slot).toHaveAttribute('data-filled', '');
-    await expect.poll(async () => (await shown(slot)).height).toBe('187.5%');
+    // stored at twice the slot's width
+    await expect.poll(() => naturalWidth(slot)).toBe(600);
+    // at zoom 1 and centred the cover fit draws the crop itself
+    expect(await shown(slot)).toMatchObject({ width: '100%', height: '100%', objectFit: 'cover' });
     // Centred in the window (with room below to scroll), so the handles below it are on screen too.
     await slot.evaluate((el) => {
       el.after(Object.assign(document.createElement('div'), { style: 'height:2000px;width:10px' }));
@@ -637,7 +645,22 @@ test.describe('inside the design host', () => {
     page,
   }) => {
     const slot = await filledSlot(page, 'resize');
+    // Uncropped, the picture follows the frame through its fit mode: a resize redraws nothing.
+    const styleChanges = () =>
+      slot.evaluate((el: HTMLElement) => {
+        const img = el.shadowRoot?.querySelector('[part="image"]') as HTMLImageElement;
+        const seen: MutationRecord[] = [];
+        new MutationObserver((m) => seen.push(...m)).observe(img, { attributes: true, attributeFilter: ['style'] });
+        el.style.cssText = 'width:450px;height:180px';
+        return new Promise<number>((r) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => r(seen.length))),
+        ).finally(() => {
+          el.style.cssText = 'width:300px;height:120px';
+        });
+      });
+    expect(await styleChanges()).toBe(0);
     await slot.dblclick();
+    await expect.poll(async () => (await shown(slot)).height).toBe('187.5%');
     await panDown(page, slot, 30);
     await page.keyboard.press('Escape');
     expect((await lastWrite(page))?.resize?.y).toBe(25);
@@ -682,7 +705,7 @@ test.describe('inside the design host', () => {
     await expect.poll(async () => (await shown(slot)).src).not.toBe(art);
     await slot.hover();
     await slot.getByRole('button', { name: 'Remove' }).click();
-    expect(await shown(slot)).toMatchObject({ src: art, top: '50%', height: '120%' });
+    expect(await shown(slot)).toMatchObject({ src: art, top: '50%', height: '100%', objectFit: 'cover' });
     expect((await lastWrite(page))?.['fx-art']).toBeUndefined();
   });
 
