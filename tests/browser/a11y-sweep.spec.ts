@@ -94,6 +94,10 @@ test.describe('dialogs and panels', () => {
         await page.locator('#navSettings').click();
         await expect(page.locator('#navSettings')).toHaveAttribute('aria-expanded', 'true');
         await expect(page.locator('#settingsPanel')).toBeVisible();
+        // colours are judged once the panel's fade has run its course
+        await page
+          .locator('#settingsPanel')
+          .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
         expect(await violations(page)).toEqual([]);
       });
     }
