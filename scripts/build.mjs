@@ -180,6 +180,8 @@ export async function build({ out = defaultOut } = {}) {
     'on-demand/features.js': await bundle('features/on-demand/main.ts', 'esm'),
     // only a page framed by the design host asks for it
     'on-demand/tweaks-panel.js': await bundle('app/appearance/panel.ts', 'esm'),
+    // only a page with the workshop portrait slot asks for it
+    'on-demand/portrait.js': await bundle('app/artwork/portrait.ts', 'esm'),
     'extras.js': await bundle('extras/main.ts', 'esm'),
     'promo.js': await bundle('promo/main.ts', 'esm'),
     'features.css': await css('features/features.css'),

@@ -162,3 +162,21 @@ test('the skip link is the first stop and moves focus to the catalogue', async (
   await page.keyboard.press('Tab');
   await expect(page.locator('#filters .filter').first()).toBeFocused();
 });
+
+test('a page with the workshop portrait slot fetches its artwork once and follows the language', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  await page.route('**/', async (route) => {
+    const res = await route.fetch();
+    const body = (await res.text()).replace('</main>', '<image-slot id="story-portrait"></image-slot></main>');
+    await route.fulfill({ response: res, body });
+  });
+  await page.goto('/');
+  const text = async () => decodeURIComponent((await page.locator('#story-portrait').getAttribute('src')) ?? '');
+  await expect.poll(text).toContain('اسحب صورتك هنا لاستبدالها');
+  await clickLang(page, 'fr');
+  await expect.poll(text).toContain('Déposez votre image ici');
+  await clickLang(page, 'en');
+  await expect.poll(text).toContain('Drop your image here');
+  expect(fetched.filter((p) => p.startsWith('/on-demand/'))).toEqual(['/on-demand/portrait.js']);
+});

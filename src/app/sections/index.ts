@@ -1,5 +1,6 @@
 import { byId } from '../../common/dom';
-import { portraitURIFor } from '../artwork/portrait';
+import { importOnDemand } from '../../common/on-demand';
+import type * as Portrait from '../artwork/portrait';
 import { setArt } from '../artwork/set-art';
 import { LANG } from '../core/i18n';
 import { buildCatalog } from './catalog';
@@ -17,8 +18,21 @@ export function buildSections(): void {
   buildSocials();
 }
 
-/** The workshop portrait slot, on pages that have one. */
+export const PORTRAIT_FILE = 'portrait.js';
+
+/**
+ * The workshop portrait slot, on pages that have one; only they fetch its artwork. A switch
+ * made while it loads leaves the last language's portrait.
+ */
 export function applyPortrait(): void {
   const slot = byId('story-portrait');
-  if (slot) setArt(slot, portraitURIFor(LANG));
+  if (!slot) return;
+  const lang = LANG;
+  importOnDemand<typeof Portrait>(PORTRAIT_FILE, import.meta.url).then(
+    (artwork) => {
+      if (LANG === lang) setArt(slot, artwork.portraitURIFor(lang));
+    },
+    // offline before it was ever stored: the slot keeps its placeholder
+    () => {},
+  );
 }
