@@ -42,8 +42,9 @@ const WHOLE_FACES = [
     display: true,
     files: [
       ['400Regular/CormorantGaramond_400Regular.ttf', 400, 'normal'],
-      ['500Medium/CormorantGaramond_500Medium.ttf', 500, 'normal'],
-      ['600SemiBold/CormorantGaramond_600SemiBold.ttf', 600, 'normal'],
+      // an Arabic page sets the brand in 500 and prices in 600: letters alone, figures alone
+      ['500Medium/CormorantGaramond_500Medium.ttf', 500, 'normal', 'figures apart'],
+      ['600SemiBold/CormorantGaramond_600SemiBold.ttf', 600, 'normal', 'figures apart'],
       ['400Regular_Italic/CormorantGaramond_400Regular_Italic.ttf', 400, 'italic'],
       ['500Medium_Italic/CormorantGaramond_500Medium_Italic.ttf', 500, 'italic'],
     ],
@@ -61,7 +62,13 @@ const WHOLE_FACES = [
 
 /** Cormorant Garamond has no Roman numeral signs: its family borrows Inter's. */
 export const ROMAN_NUMERALS = 'ⅠⅡⅢⅣⅤⅥⅦⅧⅨⅩⅪⅫ';
-const BORROWED = { family: 'Cormorant Garamond', from: 'Inter', weight: 400, range: 'U+2160-216B' };
+const BORROWED = { family: 'Cormorant Garamond', from: 'Inter', weight: 400 };
+/** The numerals alone, cut from the lender: a placard's "Ⅰ" costs a glyph, not the whole sans. */
+const LENDER = 'lent-signs.woff2';
+/** French grouping's narrow space and the tiers' no-break hyphen, which the Arabic faces lack. */
+const GAPS = '\u202f\u2011';
+/** Digits and what groups them: all an Arabic page's prices and counts show in the serif. */
+const FIGURE = (c) => /[\d .,\u00a0\u202f]/.test(c);
 
 const RULE = /\/\*\s*([\w-]+)\s*\*\/\s*@font-face\s*\{([^}]*)\}/g;
 const prop = (body, name) => body.match(new RegExp(`${name}:\\s*([^;]+);`))?.[1]?.trim();
@@ -86,7 +93,19 @@ export async function siteCharacters(srcDir, { typed = false } = {}) {
   };
   await walk(srcDir);
   // the joiners and marks that shaping may insert, and the signs the placard and links show
-  const always = [...range(0x064b, 0x0652), ...ROMAN_NUMERALS, '→', 'º', ' ', '\u200c', '\u200d'];
+  // the no-break spaces are what French number and date formatting puts between groups
+  const always = [
+    ...range(0x064b, 0x0652),
+    ...ROMAN_NUMERALS,
+    '→',
+    'º',
+    ' ',
+    '\u00a0',
+    '\u202f',
+    '\u2011',
+    '\u200c',
+    '\u200d',
+  ];
   const typing = typed
     ? [...range(0x20, 0x7e), ...range(0xa0, 0xff), ...range(0x0610, 0x061f), ...range(0x0621, 0x066d)]
     : [];
@@ -157,6 +176,8 @@ export async function fontFaces(srcDir) {
     const dir = pkgDir(face.pkg);
     for (const cssFile of face.css) {
       const css = await readFile(join(dir, cssFile), 'utf8');
+      let style = '';
+      let weight = '';
       for (const [, label, body] of css.matchAll(RULE)) {
         const subset = face.subsets.find((s) => label.includes(`-${s}-`) && !label.includes(`-${s}-ext-`));
         if (!subset) continue;
@@ -167,23 +188,45 @@ export async function fontFaces(srcDir) {
         if (chars === '') continue;
         files.push({ data: await cut(await readFile(join(dir, 'files', woff2)), chars), to: `fonts/${woff2}` });
         rules.push(rule(face.family, prop(body, 'font-style'), prop(body, 'font-weight'), woff2, rangeOf(chars)));
+        style = prop(body, 'font-style');
+        weight = prop(body, 'font-weight');
       }
+      // last, so checked first for these two: the lender draws them at this face's descriptors
+      if (weight) rules.push(rule(face.family, style, weight, LENDER, rangeOf(GAPS)));
     }
   }
 
   for (const face of WHOLE_FACES) {
     const dir = pkgDir(face.pkg);
     const latin = [...(face.display ? shown : typed)].filter((c) => !ARABIC.test(c)).join('');
-    for (const [path, weight, style] of face.files) {
-      const own =
-        face.family === BORROWED.family ? [...latin].filter((c) => !ROMAN_NUMERALS.includes(c)).join('') : latin;
-      const name = `${face.family.toLowerCase().replaceAll(' ', '-')}-${weight}-${style}.woff2`;
-      files.push({ data: await cut(await readFile(join(dir, path)), own), to: `fonts/${name}` });
-      rules.push(rule(face.family, style, weight, name, rangeOf(own)));
+    const base = face.family.toLowerCase().replaceAll(' ', '-');
+    const borrows = face.family === BORROWED.family;
+    for (const [path, weight, style, apart] of face.files) {
+      const data = await readFile(join(dir, path));
+      const own = borrows ? [...latin].filter((c) => !ROMAN_NUMERALS.includes(c)).join('') : latin;
+      // figures in a file of their own, so a page showing only prices in the face never
+      // fetches its letters, nor a page showing only a name its figures
+      const parts = apart
+        ? [
+            [`${base}-${weight}-${style}-figures.woff2`, [...own].filter(FIGURE).join('')],
+            [`${base}-${weight}-${style}.woff2`, [...own].filter((c) => !FIGURE(c)).join('')],
+          ]
+        : [[`${base}-${weight}-${style}.woff2`, own]];
+      for (const [name, chars] of parts) {
+        files.push({ data: await cut(data, chars), to: `fonts/${name}` });
+        rules.push(rule(face.family, style, weight, name, rangeOf(chars)));
+      }
+      // The numerals come with this face's own weight and style: a rule with other
+      // descriptors would be matched instead of this face, not beside it, and hide its
+      // letters at the weights it spans.
+      if (borrows) rules.push(rule(face.family, style, weight, LENDER, rangeOf(ROMAN_NUMERALS)));
+    }
+    if (face.family === BORROWED.from) {
+      const [path] = face.files.find(([, weight, style]) => weight === BORROWED.weight && style === 'normal') ?? [];
+      if (!path) throw new Error(`${face.family} has no ${BORROWED.weight} face to lend the numerals`);
+      const lent = ROMAN_NUMERALS + GAPS;
+      files.push({ data: await cut(await readFile(join(dir, path)), lent), to: `fonts/${LENDER}` });
     }
   }
-  // the numerals in the serif family are drawn from the sans file that has them
-  const lender = `${BORROWED.from.toLowerCase()}-${BORROWED.weight}-normal.woff2`;
-  rules.push(rule(BORROWED.family, 'normal', '300 700', lender, BORROWED.range));
   return { css: rules.join('\n'), files };
 }
