@@ -200,10 +200,12 @@ export async function build({ out = defaultOut } = {}) {
   for (const f of fonts.files) await writeFile(join(out, f.to), f.data);
   const pageCss = (await css('page/page.css')).trim();
   // The faces load after the first paint, like the other style sheets: text paints at once in
-  // a fallback face, and the first paint waits for no font file.
+  // a fallback face, and the first paint waits for no font file. The sheet is switched on once
+  // a frame has been drawn: switched on as soon as it arrives, on a fast line it can beat the
+  // first frame, whose layout then asks for the font files and waits for them.
   await writeFile(join(out, 'fonts.css'), fonts.css);
   const fontLinks =
-    `<link rel="stylesheet" href="fonts.css" media="print" onload="this.media='all'">` +
+    `<link rel="stylesheet" href="fonts.css" media="print" onload="var l=this;requestAnimationFrame(function(){setTimeout(function(){l.media='all'})})">` +
     '<noscript><link rel="stylesheet" href="fonts.css"></noscript>';
   const page = await readFile(src('page/index.html'), 'utf8');
   const slots = {

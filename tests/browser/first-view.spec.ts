@@ -65,6 +65,25 @@ test('the site core adopts the delivered frame: its picture stays the largest pa
   expect(seen).toEqual({ last: true, firstIsFrameZero: true });
 });
 
+test('the shop faces are switched on after the first frame, also without the modules, and load', async ({ page }) => {
+  await withoutModules(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __mediaAtFirstFrame: string };
+    requestAnimationFrame(() => {
+      w.__mediaAtFirstFrame = document.querySelector<HTMLLinkElement>('link[href="fonts.css"]')?.media ?? '';
+    });
+  });
+  await page.goto('/');
+  expect(await page.evaluate(() => (window as unknown as { __mediaAtFirstFrame: string }).__mediaAtFirstFrame)).toBe(
+    'print',
+  );
+  await expect(page.locator('link[href="fonts.css"]')).toHaveAttribute('media', 'all');
+  // the Arabic heading's face is fetched and used
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family === 'Amiri' && f.status === 'loaded')))
+    .toBe(true);
+});
+
 test('hero frames far from the front get their picture only as they come near', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
