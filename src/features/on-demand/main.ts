@@ -7,7 +7,7 @@ import { SECTION_I18N } from '../section-texts';
 import { buildBuilder, renderBox } from './builder';
 import { buildQuiz } from './quiz';
 import { nameReceiptControls } from './receipt';
-import { restoreBoxState } from './state';
+import { restoreBoxState } from './builder-state';
 import { buildWeddings } from './weddings';
 
 const SHEET = 'link[data-feat-sheet]';

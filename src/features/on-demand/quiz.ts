@@ -10,7 +10,7 @@ import { profileFor, type QuizAnswer } from '../quiz-profiles';
 import type { FeatKey } from '../texts';
 import { renderBox } from './builder';
 import { BAG, SMILE, STAR } from './icons';
-import { builderState } from './state';
+import { builderState } from './builder-state';
 import { featHead, marked, puck } from './ui';
 
 export const quizState: { step: number; ans: [QuizAnswer, QuizAnswer, QuizAnswer] } = { step: 0, ans: ['', '', ''] };

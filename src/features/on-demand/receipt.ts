@@ -10,7 +10,7 @@ import { applyFeatI18n, L, t } from '../i18n';
 import { buildWaMessage, receiptNumber, sizeLabel } from '../order-message';
 import { WA } from './icons';
 import { shopNumber } from './shop-number';
-import { builderState } from './state';
+import { builderState } from './builder-state';
 import { frNumber, marked } from './ui';
 
 let opener: HTMLElement | null = null;

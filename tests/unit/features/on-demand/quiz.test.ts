@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialBuilderState } from '../../../../src/features/box';
 import { applyFeatI18n } from '../../../../src/features/i18n';
 import { buildQuiz, goQuizStep, quizState, showQuizResult } from '../../../../src/features/on-demand/quiz';
-import { builderState, restoreBoxState } from '../../../../src/features/on-demand/state';
+import { builderState, restoreBoxState } from '../../../../src/features/on-demand/builder-state';
 
 const click = (sel: string) => (document.querySelector(sel) as HTMLElement | null)?.click();
 function answer(letters: string): void {
