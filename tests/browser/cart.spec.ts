@@ -12,7 +12,9 @@ import {
   freezeClock,
   messageOf,
   openCard as openCardFrom,
+  outgoingSoFar,
   presetStore,
+  recordOutgoing,
   watchLinks,
 } from './helpers';
 
@@ -470,11 +472,14 @@ test.describe('the drawer', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await gotoWithCart(page, [FRAISE_12]);
     const placard = await page.locator('#pName').innerText();
+    const frontDot = page.locator('#dots > .dot[aria-current="true"]');
+    const front = await frontDot.getAttribute('aria-label');
     await page.locator('#zvCartNav').click();
     await expect(drawer(page)).toHaveCSS('opacity', '1');
     expect((await drawer(page).boundingBox())?.x).toBe(1280 - 440);
     await page.keyboard.press('ArrowLeft');
-    await page.waitForTimeout(400);
+    // a step of the gallery moves its dots at once, its placard a moment later
+    await expect(frontDot).toHaveAttribute('aria-label', front ?? '');
     await expect(page.locator('#pName')).toHaveText(placard);
     await page.keyboard.press('Escape');
     await expect(drawer(page)).toBeHidden();
@@ -828,6 +833,7 @@ test.describe('the contact details', () => {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>stub</title>' }),
     );
     const chat = watchChat(context);
+    await recordOutgoing(page);
     await gotoWithCart(page, [box({ del: far('', 'Oran') })]);
     await openDrawer(page);
     const form = page.locator('#zvCart .zv-contact');
@@ -850,7 +856,7 @@ test.describe('the contact details', () => {
       await expect(shaken).toHaveClass(/\bshake\b/);
       await expect(shaken).toBeFocused();
     }
-    await page.waitForTimeout(300);
+    expect(await outgoingSoFar(page, CLICK_TO_CHAT)).toEqual([]);
     expect(chat).toEqual([]);
 
     await addr.fill('Hydra, Alger');
@@ -858,7 +864,7 @@ test.describe('the contact details', () => {
     // a double press opens one chat
     await send.dblclick();
     await expect.poll(() => chat.length).toBe(1);
-    await page.waitForTimeout(300);
+    expect(await outgoingSoFar(page, CLICK_TO_CHAT)).toHaveLength(1);
     expect(chat).toHaveLength(1);
     expect(messageOf(chat[0] ?? '')).toContain(`${SEP}\n📱 0551 23 45 67\n📍 Hydra, Alger\n📝 Sonnez\n\n${SEP}`);
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zelvane_del'))) ?? 'null')).toMatchObject({

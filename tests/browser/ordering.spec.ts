@@ -13,7 +13,9 @@ import {
   collectErrors,
   messageOf,
   openCard,
+  outgoingSoFar,
   presetStore,
+  recordOutgoing,
   watchLinks,
 } from './helpers';
 
@@ -29,6 +31,7 @@ const watchOutgoing = (context: BrowserContext): string[] => watchLinks(context,
 
 /** The clock starts paused just after load, so a test moves every timer itself. */
 async function gotoWithClock(page: Page): Promise<void> {
+  await recordOutgoing(page);
   await page.clock.install();
   await page.goto('/');
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
@@ -268,6 +271,8 @@ test.describe('composing the box', () => {
   test('the tabs and the box sizes follow the arrow keys in the writing direction', async ({ page }) => {
     await openCard(page, 0);
     const placard = await page.locator('#pName').innerText();
+    const frontDot = page.locator('#dots > .dot[aria-current="true"]');
+    const front = await frontDot.getAttribute('aria-label');
     const tab = (name: string) => page.getByRole('tab', { name });
     await tab('Une saveur').focus();
     await page.keyboard.press('ArrowRight');
@@ -293,8 +298,9 @@ test.describe('composing the box', () => {
     await expect(radio('6')).toHaveAttribute('aria-checked', 'true');
     await expect(page.locator('#detail .di-large')).toBeHidden();
 
-    // the arrows stay with the controls: the gallery behind does not move
-    await page.waitForTimeout(400);
+    // the arrows stay with the controls: the gallery behind does not move (its dots would
+    // move at once, its placard a moment later)
+    await expect(frontDot).toHaveAttribute('aria-label', front ?? '');
     await expect(page.locator('#pName')).toHaveText(placard);
   });
 
@@ -582,7 +588,7 @@ test.describe('the order button', () => {
       await page.clock.runFor(2);
       await expect(shaken).not.toHaveClass(/\bshake\b/);
       await page.clock.runFor(2000);
-      await page.waitForTimeout(300);
+      expect(await outgoingSoFar(page, APP_AWARE)).toEqual([]);
       expect(outgoing).toEqual([]);
       await expect(detail(page)).toHaveClass(/\bopen\b/);
     });
@@ -619,9 +625,10 @@ test.describe('the order button', () => {
     await expect(bursts).toHaveCount(2);
     await expect(bursts.nth(1).locator('.sb-star')).toHaveCount(70);
     await page.clock.runFor(869);
-    await page.waitForTimeout(300);
+    expect(await outgoingSoFar(page, APP_AWARE)).toEqual([]);
     expect(outgoing).toEqual([]);
     await page.clock.runFor(1);
+    expect(await outgoingSoFar(page, APP_AWARE)).toHaveLength(1);
     await expect.poll(() => outgoing.length).toBe(1);
 
     const link = outgoing[0] ?? '';
@@ -676,7 +683,7 @@ test.describe('the order button', () => {
     await page.clock.runFor(500);
     await expect.poll(() => outgoing.length).toBe(1);
     await page.clock.runFor(1500);
-    await page.waitForTimeout(300);
+    expect(await outgoingSoFar(page, APP_AWARE)).toHaveLength(1);
     expect(outgoing).toHaveLength(1);
     // once the link has gone, a deliberate new click is a new order
     await order.click();

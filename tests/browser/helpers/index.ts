@@ -83,7 +83,7 @@ export async function freezeClock(page: Page): Promise<void> {
 }
 
 export { card, openCard } from './card';
-export { APP_AWARE, CLICK_TO_CHAT, messageOf, watchLinks } from './links';
+export { APP_AWARE, CLICK_TO_CHAT, messageOf, outgoingSoFar, recordOutgoing, watchLinks } from './links';
 
 /**
  * Resolves once the page's intersection watchers have been told where the element stands

@@ -1,4 +1,4 @@
-import { type BrowserContext, expect } from '@playwright/test';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
 
 /** The shop's chat: the click-to-chat address, the app's own scheme, the web client. */
 export const CLICK_TO_CHAT = /^https:\/\/wa\.me\//;
@@ -22,4 +22,33 @@ export function messageOf(link: string): string {
   const at = /[?&]text=/.exec(link);
   expect(at, `a message in ${link}`).not.toBeNull();
   return decodeURIComponent(link.slice((at?.index ?? 0) + 'text='.length + 1));
+}
+
+/**
+ * Records in the page, as it happens, every address it sends to a new browsing context:
+ * `window.open` calls and clicks on a new-context link that nothing cancelled. A test that
+ * has moved the clock or finished its clicks reads a complete list at once, where the
+ * context's request events could still be on their way.
+ */
+export async function recordOutgoing(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __outgoing: string[] }).__outgoing = seen;
+    const open = window.open;
+    window.open = function (this: Window, ...args: Parameters<typeof window.open>) {
+      seen.push(String(args[0]));
+      return open.apply(this, args);
+    };
+    // on the window and last: every handler of the page has had its say
+    window.addEventListener('click', (e) => {
+      const a = e.target instanceof Element ? e.target.closest('a[href][target="_blank"]') : null;
+      if (a instanceof HTMLAnchorElement && !e.defaultPrevented) seen.push(a.href);
+    });
+  });
+}
+
+/** What `recordOutgoing` has seen so far that matches. */
+export async function outgoingSoFar(page: Page, match: RegExp): Promise<string[]> {
+  const all = await page.evaluate(() => (window as unknown as { __outgoing?: string[] }).__outgoing ?? []);
+  return all.filter((u) => match.test(u));
 }
