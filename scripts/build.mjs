@@ -182,6 +182,8 @@ export async function build({ out = defaultOut } = {}) {
     'on-demand/tweaks-panel.js': await bundle('app/appearance/panel.ts', 'esm'),
     // only a page with the workshop portrait slot asks for it
     'on-demand/portrait.js': await bundle('app/artwork/portrait.ts', 'esm'),
+    // a slot asks for it at the first drop, file choice or double-click in the design host
+    'on-demand/slot-edit.js': await bundle('image-slot/edit.ts', 'esm'),
     'extras.js': await bundle('extras/main.ts', 'esm'),
     'promo.js': await bundle('promo/main.ts', 'esm'),
     'features.css': await css('features/features.css'),

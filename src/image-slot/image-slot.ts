@@ -7,24 +7,13 @@
 // which is null while the slot is empty.
 import { h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
-import { ACCEPT, toDataUrl } from './convert';
+import { importOnDemand } from '../common/on-demand';
+import { ACCEPT } from './convert';
+import type * as Edit from './edit';
 import { type RawValue, type SlotValue, trustedValue } from './slot-state';
 import { store } from './store';
 import { adoptStyles } from './styles';
-import {
-  type Corner,
-  clampView,
-  coverBox,
-  geom,
-  isDefaultView,
-  MAX_DIM,
-  panView,
-  resizeTo,
-  seedView,
-  startResize,
-  type View,
-  wheelZoom,
-} from './view';
+import { type Corner, clampView, coverBox, geom, isDefaultView, MAX_DIM, seedView, type View } from './view';
 import { unwatchSize, watchSize } from './watch-size';
 
 const TYPE_ERROR = 'Drop a PNG, JPEG, WebP, or AVIF image.';
@@ -39,6 +28,15 @@ const PICTURE_ICON =
 
 // Once per page, however many slots lack an id.
 let warnedNoId = false;
+
+export const EDIT_FILE = 'slot-edit.js';
+/** The editing code, once it has come; reframe mode is only entered after that. */
+let edit: typeof Edit | null = null;
+const loadEdit = (): Promise<typeof Edit> =>
+  importOnDemand<typeof Edit>(EDIT_FILE, import.meta.url).then((module) => {
+    edit = module;
+    return module;
+  });
 
 interface Parts {
   frame: HTMLElement;
@@ -211,6 +209,8 @@ export class ImageSlot extends HTMLElement {
 
     const editable = store.editable();
     this.toggleAttribute('data-editable', editable);
+    // inside the design host the editing code is fetched at once, so edits start without a wait
+    if (editable && !edit) loadEdit().catch(() => {});
     sub.hidden = !editable;
 
     const raw: RawValue | null = this.id ? store.getSlot(this.id) : this.#local;
@@ -334,7 +334,7 @@ export class ImageSlot extends HTMLElement {
     const target = this.offsetWidth || this.getBoundingClientRect().width || MAX_DIM;
     let url: string;
     try {
-      url = await toDataUrl(file, target);
+      url = await (edit ?? (await loadEdit())).toDataUrl(file, target);
     } catch (err) {
       if (gen === this.#gen) {
         this.#setError(READ_ERROR);
@@ -387,17 +387,26 @@ export class ImageSlot extends HTMLElement {
   #onDoubleClick(e: MouseEvent): void {
     if (!store.editable() || !this.#reframes()) return;
     e.preventDefault();
-    if (this.hasAttribute('data-reframe')) this.#exitReframe(true);
-    else this.#enterReframe();
+    if (this.hasAttribute('data-reframe')) {
+      this.#exitReframe(true);
+      return;
+    }
+    loadEdit().then(
+      () => {
+        if (this.isConnected && store.editable() && this.#reframes()) this.#enterReframe();
+      },
+      // offline before the editing code was ever stored: the double-click does nothing
+      () => {},
+    );
   }
 
   #onWheel(e: WheelEvent): void {
-    if (!this.hasAttribute('data-reframe')) return;
+    if (!this.hasAttribute('data-reframe') || !edit) return;
     e.preventDefault();
     const r = this.getBoundingClientRect();
     const cx = ((e.clientX - r.left) / (r.width || 1)) * 100 - 50;
     const cy = ((e.clientY - r.top) / (r.height || 1)) * 100 - 50;
-    const next = wheelZoom(this.#view, cx, cy, e.deltaY);
+    const next = edit.wheelZoom(this.#view, cx, cy, e.deltaY);
     if (!next) return;
     this.#view = next;
     this.#clampView();
@@ -405,7 +414,8 @@ export class ImageSlot extends HTMLElement {
   }
 
   #onSpillPress(e: PointerEvent): void {
-    if (e.button !== 0 || !this.hasAttribute('data-reframe')) return;
+    if (e.button !== 0 || !this.hasAttribute('data-reframe') || !edit) return;
+    const { panView, resizeTo, startResize } = edit;
     e.preventDefault();
     e.stopPropagation();
     this.#endDrag?.();

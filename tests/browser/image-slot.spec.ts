@@ -195,8 +195,14 @@ async function openSlots(page: Page, state: { status?: number; body?: string; co
       body: state.body ?? '',
     });
   });
+  const finished: string[] = [];
+  page.on('requestfinished', (r) => finished.push(new URL(r.url()).pathname));
   await page.goto('/slots');
   await expect(page.locator('#fx-art')).toHaveAttribute('data-filled', '');
+  // with the design host's bridge the slots fetch their editing code at once: edits wait for it
+  if ((await page.locator('#fx-art').getAttribute('data-editable')) !== null) {
+    await expect.poll(() => finished.includes('/on-demand/slot-edit.js')).toBe(true);
+  }
   return { reads: () => reads };
 }
 
