@@ -169,8 +169,8 @@ test.describe('stepping the coverflow', () => {
       await expect(page.locator('#placard')).toHaveClass(/\bswap\b/);
       const opacity = () => page.locator('#placard').evaluate((e) => Number(getComputedStyle(e).opacity));
       if (reduce) {
-        // style transitions run on real time; give one every chance to start
-        await page.waitForTimeout(600);
+        // a transition would be listed as soon as the swap's style is computed
+        expect(await page.locator('#placard').evaluate((e) => e.getAnimations().length)).toBe(0);
         expect(await opacity()).toBe(1);
         await page.clock.runFor(300);
         await expect(page.locator('#placard')).toHaveClass(/\bis-revealing\b/);

@@ -282,12 +282,33 @@ test.describe('music button, switched on', () => {
   });
 
   test("the platform's own audio: plays and stops without an error", async ({ page }) => {
+    // the platform's output, kept where the test can see it run
+    await page.addInitScript(() => {
+      const Real = window.AudioContext;
+      const w = window as unknown as { __outputs: AudioContext[] };
+      w.__outputs = [];
+      window.AudioContext = class extends Real {
+        constructor(options?: AudioContextOptions) {
+          super(options);
+          w.__outputs.push(this);
+        }
+      };
+    });
     const errors = collectErrors(page);
     await page.goto('/');
     const btn = page.locator('#zvMusic');
     await btn.click();
     await expect(btn).toHaveClass(/\bis-playing\b/);
-    await page.waitForTimeout(300);
+    // stopped only once the sound really runs
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __outputs: AudioContext[] }).__outputs.some(
+            (c) => c.state === 'running' && c.currentTime > 0.1,
+          ),
+        ),
+      )
+      .toBe(true);
     await btn.click();
     await expect(btn).not.toHaveClass(/\bis-playing\b/);
     expect(await stored(page)).toBe('0');

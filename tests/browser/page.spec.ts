@@ -223,20 +223,20 @@ test('the header links land their section just under the header', async ({ page 
   await page.goto('/');
   for (const target of ['#catalog', '#contact', '#gallery']) {
     await page.locator(`#navMenu a[href="${target}"]`).click();
-    // smooth scrolling: read where the section stands once the page has stopped moving
+    // smooth scrolling: read where the section stands once the page has stopped moving,
+    // that is, stood still from one reading to the next (the polls are 100 ms or more apart)
+    let before: number | null = null;
     await expect
       .poll(async () => {
-        const at = () =>
-          page.evaluate((sel) => {
-            const r = document.documentElement;
-            const atEnd = Math.ceil(window.scrollY + r.clientHeight) >= r.scrollHeight;
-            const top = document.querySelector(sel)?.getBoundingClientRect().top ?? Number.NaN;
-            return { top: Math.round(top), atEnd };
-          }, target);
-        const a = await at();
-        await page.waitForTimeout(120);
-        const b = await at();
-        if (a.top !== b.top) return 'moving';
+        const b = await page.evaluate((sel) => {
+          const r = document.documentElement;
+          const atEnd = Math.ceil(window.scrollY + r.clientHeight) >= r.scrollHeight;
+          const top = document.querySelector(sel)?.getBoundingClientRect().top ?? Number.NaN;
+          return { top: Math.round(top), atEnd };
+        }, target);
+        const still = before === b.top;
+        before = b.top;
+        if (!still) return 'moving';
         // the section's top rests under the 80 px header, or the page has run out below it
         return (b.top >= 0 && b.top <= 100) || (b.atEnd && b.top > 0) ? 'landed' : `at ${b.top}`;
       })

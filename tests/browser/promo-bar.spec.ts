@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { breakStore, clickLang, collectErrors, freezeClock } from './helpers';
+import { animationsDone, breakStore, clickLang, collectErrors, freezeClock } from './helpers';
 import { checkPage } from './nu';
 import { SWITCHED_URL } from './ports';
 
@@ -279,7 +279,7 @@ test.describe('promotion bar, switched on', () => {
       for (const lang of ['ar', 'en'] as const) {
         await clickLang(page, lang);
         // the slide transition ends before colours are measured
-        await page.waitForTimeout(800);
+        await animationsDone(page.locator('#promoBar'));
         const scan = await new AxeBuilder({ page }).include('#promoBar').analyze();
         expect(scan.violations).toEqual([]);
       }

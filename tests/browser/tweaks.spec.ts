@@ -112,7 +112,12 @@ test('the framed page fetches the panel once; a switch that arrives while it loa
   const held = new Promise<void>((r) => {
     release = r;
   });
+  let asked = (): void => {};
+  const askedFor = new Promise<void>((r) => {
+    asked = r;
+  });
   await context.route('**/on-demand/tweaks-panel.js', async (route) => {
+    asked();
     await held;
     await route.continue();
   });
@@ -121,7 +126,8 @@ test('the framed page fetches the panel once; a switch that arrives while it loa
   await page.locator('#editMode').click();
   const site = page.frameLocator('iframe');
   const panel = site.locator('#tweaksMount .twk');
-  await page.waitForTimeout(200);
+  // the panel's code is on its way and held: nothing of the panel yet
+  await askedFor;
   await expect(panel).toHaveCount(0);
   release();
   await expect(panel).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Puts values into the device store before the page's first script runs (first load only). */
 export async function presetStore(page: Page, entries: Record<string, string>): Promise<void> {
@@ -102,3 +102,15 @@ export async function intersectionsSettled(target: Locator): Promise<void> {
   );
 }
 export { type HostRecord, hostRecord, openInHost } from './design-host';
+
+/**
+ * Resolves once no transition or animation runs in the element or below it. Reading the
+ * list brings styles up to date, so a transition that a change just started is counted.
+ */
+export async function animationsDone(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length),
+    )
+    .toBe(0);
+}
