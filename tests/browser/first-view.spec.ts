@@ -52,11 +52,27 @@ test('the site core adopts the delivered frame: its picture stays the largest pa
     'src',
     'images/m-rose.webp',
   );
-  // let a late paint of the slot's own picture or a rebuilt frame happen, if it would
-  await page.waitForTimeout(1500);
+  // a late paint of the slot's own picture or a rebuilt frame would come once every picture
+  // has arrived; a larger paint after that is reported after it, as the paints come
+  await page.waitForLoadState('load');
+  await page.evaluate(() =>
+    Promise.all([...document.images].filter((i) => i.complete).map((i) => i.decode().catch(() => undefined))),
+  );
+  const marker = await page.evaluate(() => {
+    const m = document.createElement('p');
+    m.id = 'lcpMarker';
+    m.textContent = 'M'.repeat(400);
+    m.style.cssText =
+      'position:fixed;inset:0;margin:0;font-size:60px;line-height:1;word-break:break-all;overflow:hidden;z-index:9999;color:#000;background:#fff';
+    document.body.append(m);
+    return m.id;
+  });
+  await expect
+    .poll(() => page.evaluate((id) => (window as { __lcp?: Element[] }).__lcp?.at(-1)?.id === id, marker))
+    .toBe(true);
   const seen = await page.evaluate(() => {
     const first = document.querySelector('#track > .frame.is-active .gf-art > img');
-    const list = (window as { __lcp?: Element[] }).__lcp ?? [];
+    const list = ((window as { __lcp?: Element[] }).__lcp ?? []).slice(0, -1);
     return {
       last: list.at(-1) === first,
       firstIsFrameZero: document.querySelector('#track > .frame') === first?.closest('.frame'),
