@@ -68,6 +68,8 @@ const LENDER = 'lent-signs.woff2';
 /** French grouping's narrow space and the tiers' no-break hyphen, which the Arabic faces lack. */
 const GAPS = '\u202f\u2011';
 /** Digits and what groups them: all an Arabic page's prices and counts show in the serif. */
+/** The serif's own figures are old-style: totals and counts ask for its lining, even-width set. */
+const FIGURE_FEATURES = ['lnum', 'tnum'];
 const FIGURE = (c) => /[\d .,\u00a0\u202f]/.test(c);
 
 const RULE = /\/\*\s*([\w-]+)\s*\*\/\s*@font-face\s*\{([^}]*)\}/g;
@@ -169,8 +171,8 @@ export async function fontFaces(srcDir) {
   const files = [];
   // Screens hint nothing at these sizes, and the optional features (stylistic sets, swashes,
   // old-style figures) would each pull their alternate glyphs in.
-  const cut = (data, chars) =>
-    subsetFont(data, chars, { targetFormat: 'woff2', noHinting: true, keepFeatures: FEATURES });
+  const cut = (data, chars, extra = []) =>
+    subsetFont(data, chars, { targetFormat: 'woff2', noHinting: true, keepFeatures: [...FEATURES, ...extra] });
 
   for (const face of SPLIT_FACES) {
     const dir = pkgDir(face.pkg);
@@ -208,12 +210,12 @@ export async function fontFaces(srcDir) {
       // fetches its letters, nor a page showing only a name its figures
       const parts = apart
         ? [
-            [`${base}-${weight}-${style}-figures.woff2`, [...own].filter(FIGURE).join('')],
+            [`${base}-${weight}-${style}-figures.woff2`, [...own].filter(FIGURE).join(''), FIGURE_FEATURES],
             [`${base}-${weight}-${style}.woff2`, [...own].filter((c) => !FIGURE(c)).join('')],
           ]
         : [[`${base}-${weight}-${style}.woff2`, own]];
-      for (const [name, chars] of parts) {
-        files.push({ data: await cut(data, chars), to: `fonts/${name}` });
+      for (const [name, chars, extra] of parts) {
+        files.push({ data: await cut(data, chars, extra), to: `fonts/${name}` });
         rules.push(rule(face.family, style, weight, name, rangeOf(chars)));
       }
       // The numerals come with this face's own weight and style: a rule with other
