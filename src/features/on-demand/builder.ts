@@ -16,8 +16,8 @@ import {
 import { BUILDER_PUCK, findMac, MACS, macName } from '../flavours';
 import { L, t } from '../i18n';
 import { FEAT_HOSTS, mountSection } from '../mount';
-import { openReceipt } from './receipt';
 import { builderState, saveBoxState } from './builder-state';
+import { openReceipt } from './receipt';
 import { builderNumber, featHead, marked, puck } from './ui';
 
 type GiftField = 'giftTo' | 'giftFrom' | 'giftMsg';

@@ -5,9 +5,9 @@ import { addFeatTexts, applyFeatI18n, t } from '../i18n';
 import { watchFeatReveal } from '../reveal';
 import { SECTION_I18N } from '../section-texts';
 import { buildBuilder, renderBox } from './builder';
+import { restoreBoxState } from './builder-state';
 import { buildQuiz } from './quiz';
 import { nameReceiptControls } from './receipt';
-import { restoreBoxState } from './builder-state';
 import { buildWeddings } from './weddings';
 
 const SHEET = 'link[data-feat-sheet]';

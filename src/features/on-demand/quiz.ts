@@ -9,8 +9,8 @@ import { FEAT_HOSTS, mountSection } from '../mount';
 import { profileFor, type QuizAnswer } from '../quiz-profiles';
 import type { FeatKey } from '../texts';
 import { renderBox } from './builder';
-import { BAG, SMILE, STAR } from './icons';
 import { builderState } from './builder-state';
+import { BAG, SMILE, STAR } from './icons';
 import { featHead, marked, puck } from './ui';
 
 export const quizState: { step: number; ans: [QuizAnswer, QuizAnswer, QuizAnswer] } = { step: 0, ans: ['', '', ''] };

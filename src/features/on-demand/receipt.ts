@@ -8,9 +8,9 @@ import { BOX_PRICE, countPieces, isBoxSize, priceOf } from '../box';
 import { findMac, macName } from '../flavours';
 import { applyFeatI18n, L, t } from '../i18n';
 import { buildWaMessage, receiptNumber, sizeLabel } from '../order-message';
+import { builderState } from './builder-state';
 import { WA } from './icons';
 import { shopNumber } from './shop-number';
-import { builderState } from './builder-state';
 import { frNumber, marked } from './ui';
 
 let opener: HTMLElement | null = null;

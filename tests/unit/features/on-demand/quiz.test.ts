@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialBuilderState } from '../../../../src/features/box';
 import { applyFeatI18n } from '../../../../src/features/i18n';
-import { buildQuiz, goQuizStep, quizState, showQuizResult } from '../../../../src/features/on-demand/quiz';
 import { builderState, restoreBoxState } from '../../../../src/features/on-demand/builder-state';
+import { buildQuiz, goQuizStep, quizState, showQuizResult } from '../../../../src/features/on-demand/quiz';
 
 const click = (sel: string) => (document.querySelector(sel) as HTMLElement | null)?.click();
 function answer(letters: string): void {
