@@ -284,6 +284,8 @@ test('edit-mode messages from any sender but the parent frame are ignored', asyn
   const shop = page.frameLocator('#shop');
   await expect(shop.locator('#grid .card')).toHaveCount(12);
   const panel = shop.locator('.twk');
+  // the panel's code arrives on demand: once it is built, a message that got through would show
+  await expect(panel).toBeAttached();
   await expect(panel).toBeHidden();
 
   const shopFrame = page.frame({ url: (u) => u.pathname === '/' });
