@@ -1,8 +1,13 @@
 // A whole order with the keyboard alone, from the first Tab to the link that reaches the shop:
 // every stop shows a focus ring that stands out from what is behind it (3:1 at least), and
 // every dialog and panel gives focus back where it came from.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { APP_AWARE, CLICK_TO_CHAT, messageOf, watchLinks } from './helpers/links';
+
+/** Every address towards the shop's chat, app-aware and click-to-chat alike. */
+const CHAT = new RegExp(`${APP_AWARE.source}|${CLICK_TO_CHAT.source}`);
+
 import { presetStore } from './helpers';
 
 interface Stop {
@@ -97,14 +102,6 @@ const focused = (page: Page, selector: string) =>
     )
     .toBe('there');
 
-function watchChat(context: BrowserContext): string[] {
-  const seen: string[] = [];
-  context.on('request', (r) => {
-    if (/^(whatsapp:|https:\/\/(web\.whatsapp\.com|wa\.me)\/)/.test(r.url())) seen.push(r.url());
-  });
-  return seen;
-}
-
 for (const [lang, theme] of [
   ['ar', 'dark'],
   ['fr', 'light'],
@@ -117,7 +114,7 @@ for (const [lang, theme] of [
     for (const host of ['https://web.whatsapp.com/**', 'https://wa.me/**']) {
       await context.route(host, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>stub</p>' }));
     }
-    const chat = watchChat(context);
+    const chat = watchLinks(context, CHAT);
     await page.setViewportSize({ width: 1280, height: 900 });
     await presetStore(page, { zelvane_lang: lang, zelvane_theme: theme });
     await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -150,7 +147,7 @@ for (const [lang, theme] of [
     await tabTo(page, '#detail .di-order');
     await page.keyboard.press('Enter');
     await expect.poll(() => chat.length, { timeout: 5000 }).toBe(1);
-    expect(decodeURIComponent(chat[0] ?? '')).toContain('0551 23 45 67');
+    expect(messageOf(chat[0] ?? '')).toContain('0551 23 45 67');
 
     // the same box into the cart; the overlay closes and focus goes back to the card
     await tabTo(page, '#detail .zv-add-cart');

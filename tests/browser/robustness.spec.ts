@@ -3,6 +3,11 @@
 // and the valid data stored beside the bad is kept.
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { APP_AWARE, CLICK_TO_CHAT, messageOf, watchLinks } from './helpers/links';
+
+/** Every address towards the shop's chat, app-aware and click-to-chat alike. */
+const CHAT = new RegExp(`${APP_AWARE.source}|${CLICK_TO_CHAT.source}`);
+
 import { breakStore, collectErrors, presetStore } from './helpers';
 import { SWITCHED_URL } from './ports';
 
@@ -37,15 +42,6 @@ const KEYS = [
   'zelvane_dismissed_v',
 ];
 
-/** Addresses opened in a new browsing context towards the chat service. */
-function watchChat(context: BrowserContext): string[] {
-  const seen: string[] = [];
-  context.on('request', (r) => {
-    if (/^(whatsapp:|https:\/\/(web\.whatsapp\.com|wa\.me)\/)/.test(r.url())) seen.push(r.url());
-  });
-  return seen;
-}
-
 async function stubChat(context: BrowserContext): Promise<void> {
   for (const host of ['https://web.whatsapp.com/**', 'https://wa.me/**']) {
     await context.route(host, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>stub</p>' }));
@@ -75,7 +71,7 @@ async function orderJourney(page: Page, chat: string[]): Promise<void> {
   const before = chat.length;
   await page.locator('#detail .di-order').click();
   await expect.poll(() => chat.length, { timeout: 5000 }).toBe(before + 1);
-  expect(decodeURIComponent(chat[chat.length - 1] ?? '')).toContain('0551 23 45 67');
+  expect(messageOf(chat[chat.length - 1] ?? '')).toContain('0551 23 45 67');
 
   const add = page.locator('#detail .zv-add-cart');
   await expect(add).toBeVisible();
@@ -86,7 +82,7 @@ async function orderJourney(page: Page, chat: string[]): Promise<void> {
   await expect(send).toBeVisible();
   await send.click();
   await expect.poll(() => chat.length, { timeout: 5000 }).toBe(before + 2);
-  const cartMessage = decodeURIComponent(chat[chat.length - 1] ?? '');
+  const cartMessage = messageOf(chat[chat.length - 1] ?? '');
   expect(cartMessage).not.toMatch(/NaN|Infinity|∞|undefined|null/);
 }
 
@@ -96,7 +92,7 @@ test.describe('bad values in the device store', () => {
       test(`${key}: ${kind}`, async ({ page, context }) => {
         const errors = collectErrors(page);
         await stubChat(context);
-        const chat = watchChat(context);
+        const chat = watchLinks(context, CHAT);
         await presetStore(page, { [key]: value });
         await page.goto('/');
         await expect(page.locator('#grid .card')).toHaveCount(12);
@@ -119,7 +115,7 @@ test.describe('bad values for the keys of the switched-on components', () => {
       test(`${key}: ${kind}`, async ({ page, context }) => {
         const errors = collectErrors(page);
         await stubChat(context);
-        const chat = watchChat(context);
+        const chat = watchLinks(context, CHAT);
         await page.addInitScript(
           ([k, v, area]) => {
             if (sessionStorage.getItem('__preset')) return;
@@ -154,7 +150,14 @@ test.describe('valid data beside bad data is kept', () => {
       price: 720,
       fee: 1000,
     };
-    const cart = [null, 'box', { idx: 99, size: 6, price: 720, fee: 0 }, good, { __proto__: { x: 1 } }, ATTACK];
+    const cart = [
+      null,
+      'box',
+      { idx: 99, size: 6, price: 720, fee: 0 },
+      good,
+      JSON.parse('{"__proto__": {"x": 1}}'),
+      ATTACK,
+    ];
     await presetStore(page, { 'zv-cart-v2': JSON.stringify(cart), zelvane_lang: 'fr' });
     await page.goto('/');
     await expect(page.locator('#zvCartBadge')).toHaveText('1');
@@ -181,7 +184,7 @@ test('a store that throws on every access leaves the whole journey working', asy
   const errors = collectErrors(page);
   await breakStore(page);
   await stubChat(context);
-  const chat = watchChat(context);
+  const chat = watchLinks(context, CHAT);
   await page.goto('/');
   await expect(page.locator('#grid .card')).toHaveCount(12);
   await orderJourney(page, chat);
@@ -196,7 +199,7 @@ test('a store that refuses every write leaves the whole journey working', async 
     };
   });
   await stubChat(context);
-  const chat = watchChat(context);
+  const chat = watchLinks(context, CHAT);
   await page.goto('/');
   await orderJourney(page, chat);
   expect(errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
@@ -238,7 +241,7 @@ test.describe('hostile files beside the page', () => {
       test(`${file}: ${kind}`, async ({ page, context }) => {
         const errors = collectErrors(page);
         await stubChat(context);
-        const chat = watchChat(context);
+        const chat = watchLinks(context, CHAT);
         // the version file is read only inside the phone app, three seconds after start
         await page.addInitScript(() => {
           (window as unknown as { ZelvaneApp: object }).ZelvaneApp = { isNativeApp: () => true };
