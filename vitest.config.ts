@@ -4,5 +4,6 @@ export default defineConfig({
   test: {
     include: ['tests/unit/**/*.test.ts'],
     environment: 'happy-dom',
+    setupFiles: ['tests/unit/texts-at-hand.ts'],
   },
 });

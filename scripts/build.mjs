@@ -97,6 +97,12 @@ export async function bundle(entry, format, plugins = [], extra = {}) {
   return r.outputFiles[0].text;
 }
 
+/** The texts' files, each name with its content, from the site core's dictionary. */
+async function textFiles() {
+  const code = await bundle('app/data/text-files.ts', 'esm');
+  return (await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`)).TEXT_FILES;
+}
+
 /** One style sheet; `addOns` are sheets beside it that only a switched-on component needs. */
 async function css(entry, addOns = []) {
   const input = addOns.length
@@ -190,8 +196,11 @@ export async function build({ out = defaultOut } = {}) {
     'on-demand/features.css': await css('features/on-demand/sections.css'),
     'extras.css': await css('extras/extras.css', shop.music ? ['extras/music.css'] : []),
     'promo.css': await css('promo/promo.css', shop.promoBar ? ['promo/promo-bar.css'] : []),
+    // the site core's French and English texts: a page fetches only the one it shows
+    ...(await textFiles()),
   };
   await mkdir(join(out, 'on-demand'), { recursive: true });
+  await mkdir(join(out, 'i18n'), { recursive: true });
   for (const [name, text] of Object.entries(files)) await writeFile(join(out, name), text);
 
   const boot = (await bundle('boot/main.ts', 'iife')).trim();

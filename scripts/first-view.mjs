@@ -14,6 +14,10 @@ export { HERO, MACARONS } from './src/app/data/catalog';
 export { macaronURI } from './src/app/artwork/macaron';
 export { lookup } from './src/app/core/i18n';
 export { HERO_SIZES, PHOTO_WIDTHS, photoSrcset } from './src/app/artwork/photo-set';
+import { addTexts } from './src/app/core/texts';
+import { FR, EN } from './src/app/data/i18n';
+addTexts('fr', FR);
+addTexts('en', EN);
 `;
 
 /** The site core's own data and rules, bundled for the build. */

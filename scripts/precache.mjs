@@ -14,8 +14,9 @@ const FIXED = new Set(['logo.png', 'logo.webp', 'logo-88.webp', 'manifest.webman
  * The stored entries, relative to the site root, for a list of built files (paths with "/").
  * Pages go by their clean addresses, as the host redirects ".html" ones and a redirected
  * answer cannot be replayed for a navigation; the not-found page is only ever the host's
- * answer. Scripts and styles at the root are the page's own; code in folders below is loaded
- * on demand and stored when first used. Flavour photographs come with their smaller widths, which a page may choose.
+ * answer. Scripts and styles at the root are the page's own, and so are the languages' texts;
+ * code in other folders below is loaded on demand and stored when first used. Flavour
+ * photographs come with their smaller widths, which a page may choose.
  */
 export function precacheList(files) {
   const pages = [];
@@ -29,6 +30,8 @@ export function precacheList(files) {
       if (file !== WORKER_FILE) rest.push(file);
     } else if (
       FIXED.has(file) ||
+      // a language's texts, small, so a switch works offline in every language
+      /^i18n\/[a-z]{2}\.js$/.test(file) ||
       /^fonts\/[^/]+\.woff2$/.test(file) ||
       /^images\/m-[a-z]+(-[a-z]+)*(-\d+)?\.webp$/.test(file)
     ) {

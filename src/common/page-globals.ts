@@ -32,6 +32,9 @@ export interface PageGlobals {
   __FEAT_APPLY_I18N: () => void;
   /** the design host's bridge */
   omelette: DesignBridge;
+  /** the site core's French and English texts: each language's own file, run before the site core */
+  __I18N_FR: Readonly<Record<string, string>>;
+  __I18N_EN: Readonly<Record<string, string>>;
 }
 
 export type PageGlobalName = keyof PageGlobals;

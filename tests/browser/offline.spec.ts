@@ -458,7 +458,10 @@ test.describe('what the worker answers', () => {
   });
 
   test('code loaded on demand is stored on first use and loads offline after that', async ({ context, page }) => {
-    const lazy = (await listFiles('dist')).filter((f) => f.includes('/') && f.endsWith('.js'));
+    // the languages' texts are stored at install: a switch offline needs them
+    const lazy = (await listFiles('dist')).filter(
+      (f) => f.includes('/') && f.endsWith('.js') && !f.startsWith('i18n/'),
+    );
     expect(lazy.length).toBeGreaterThan(0);
     for (const file of lazy) expect(ASSETS).not.toContain(file);
     for (const file of lazy) {

@@ -2,10 +2,14 @@
 import { LANG_KEY, type Lang, normaliseLang } from '../../common/lang';
 import { readStore } from '../../common/store';
 import type { Macaron } from '../data/catalog';
-import { type Dict, I18N } from '../data/i18n';
+import type { Dict } from '../data/i18n';
+import { hasTexts, startLang, textsAtHand } from './texts';
+
+/** How the site core starts: in the stored language when its texts came before it. */
+export const START = startLang(normaliseLang(readStore(LANG_KEY)), hasTexts);
 
 /** The current language of the site core; only `setLang` changes it after start. */
-export let LANG: Lang = normaliseLang(readStore(LANG_KEY));
+export let LANG: Lang = START.lang;
 
 export function setCurrentLang(lang: Lang): void {
   LANG = lang;
@@ -15,13 +19,14 @@ const has = (d: Dict, key: string): boolean => Object.hasOwn(d, key);
 
 /**
  * The text of a key: the language's own entry (an empty text counts as set), else a
- * non-empty Arabic text, else the key itself, which callers compare against.
+ * non-empty Arabic text, else the key itself, which callers compare against. A language
+ * whose texts are not at hand reads as Arabic.
  */
-export function lookup(lang: Lang, key: string, dict: Readonly<Record<Lang, Dict>> = I18N): string {
+export function lookup(lang: Lang, key: string, dict: Readonly<Partial<Record<Lang, Dict>>> = textsAtHand()): string {
   const own = dict[lang];
-  if (has(own, key)) return own[key] as string;
-  const ar = dict.ar[key];
-  if (has(dict.ar, key) && typeof ar === 'string' && ar !== '') return ar;
+  if (own && has(own, key)) return own[key] as string;
+  const ar = dict.ar?.[key];
+  if (dict.ar && has(dict.ar, key) && typeof ar === 'string' && ar !== '') return ar;
   return key;
 }
 

@@ -10,9 +10,9 @@ import { buildDetail, wireDetailOpen } from '../ordering/overlay-view';
 import { applyPortrait, buildSections } from '../sections';
 import { wireDockClearance } from '../sections/dock';
 import { wireOrder } from '../sections/wa';
-import { LANG } from './i18n';
+import { LANG, START } from './i18n';
 import { wireKeys } from './keys';
-import { applyRootLang, applyStaticI18n, markLangButtons, wireLang } from './lang';
+import { applyRootLang, applyStaticI18n, chooseLang, markLangButtons, wireLang } from './lang';
 import { wireNav } from './nav';
 import { wireThemeRequests, wireThemeToggle } from './theme';
 
@@ -38,4 +38,7 @@ export function init(): void {
   applyTweaks();
   wireHeroResize();
   wireDockClearance();
+  // the stored language's texts did not come before the site core: the page is built in
+  // Arabic, and switches once they arrive, unless the visitor has chosen meanwhile
+  if (START.fetch) void chooseLang(START.fetch);
 }

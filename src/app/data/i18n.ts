@@ -394,4 +394,10 @@ const ar: Dict = {
   'wa.grand': 'المجموع الكلي',
 };
 
+/**
+ * Arabic ships inside the site core; French and English go into files of their own, so the
+ * site core must not import them (nor `I18N`, which the build and the tests use).
+ */
+export { ar as AR, en as EN, fr as FR };
+
 export const I18N: Readonly<Record<Lang, Dict>> = { ar, fr, en };

@@ -68,9 +68,13 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** Switches language the way the language buttons do (the settings panel may be closed). */
+/**
+ * Switches language the way the language buttons do (the settings panel may be closed), and
+ * waits for the switch: a language's texts may have to arrive first.
+ */
 export async function clickLang(page: Page, lang: 'ar' | 'fr' | 'en'): Promise<void> {
   await page.locator(`#langSwitch button[data-lang="${lang}"]`).dispatchEvent('click');
+  await expect(page.locator('html')).toHaveAttribute('lang', lang);
 }
 
 /**

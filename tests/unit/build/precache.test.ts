@@ -15,6 +15,9 @@ describe('the files stored at install', () => {
     'fonts/amiri-arabic-400-normal.0a1b2c3d4e.woff2',
     'fonts/inter-latin-wght-normal.9f8e7d6c5b.woff2',
     'image-slots.state.json',
+    'i18n/en.js',
+    'i18n/fr.js',
+    'i18n/notes.txt',
     'images/m-coconut-choc.webp',
     'images/m-rose.png',
     'images/m-rose.webp',
@@ -47,6 +50,8 @@ describe('the files stored at install', () => {
     ['the logo at its shown size', 'logo-88.webp'],
     ['the hero picture', 'macarons_hero.webp'],
     ['the logo and the manifest', 'manifest.webmanifest'],
+    ['the French texts, for a switch offline', 'i18n/fr.js'],
+    ['the English texts', 'i18n/en.js'],
   ])('hold %s', (_, file) => {
     expect(list).toContain(file);
   });
@@ -56,6 +61,7 @@ describe('the files stored at install', () => {
     ['the not-found page, only ever the host answer', '404'],
     ['a page under its file name', 'index.html'],
     ['code loaded on demand from a folder', 'sections/quiz.js'],
+    ['anything else in the texts folder', 'i18n/notes.txt'],
     ['a PNG photograph', 'images/m-rose.png'],
     ['an atelier picture', 'atelier-0.webp'],
     ['the state file, read from the network first', 'image-slots.state.json'],
