@@ -92,12 +92,21 @@ async function repeatVisit(browser, proxy, url) {
   return { bytes: sum(counted), moved };
 }
 
-/** Median time of the synchronous language switch, run through the language buttons. */
+/**
+ * Median time of the synchronous language switch, run through the language buttons. French
+ * and English texts come in files of their own, fetched at a language's first click: each is
+ * fetched first, so the timed clicks measure the switch itself. A timed click that did not
+ * switch within itself makes the figure NaN, which fails its budget.
+ */
 async function setLangTime(browser, url) {
   const context = await browser.newContext({ ...DESKTOP, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   await sleep(500);
+  for (const lang of ['fr', 'en', 'ar']) {
+    await page.evaluate((l) => document.querySelector(`#langSwitch [data-lang="${l}"]`)?.click(), lang);
+    await page.waitForFunction((l) => document.documentElement.lang === l, lang, { timeout: 10_000 });
+  }
   const times = await page.evaluate(() => {
     const out = [];
     for (const lang of ['fr', 'en', 'ar', 'fr', 'en', 'ar', 'fr', 'en', 'ar']) {
@@ -105,12 +114,61 @@ async function setLangTime(browser, url) {
       if (!button) return [];
       const t0 = performance.now();
       button.click();
-      out.push(performance.now() - t0);
+      out.push(document.documentElement.lang === lang ? performance.now() - t0 : Number.NaN);
     }
     return out;
   });
   await context.close();
-  return median(times.slice(1));
+  return times.every(Number.isFinite) ? median(times.slice(1)) : Number.NaN;
+}
+
+// Lighthouse's mobile profile as applied to the network: slow 4G, CPU slowed 4x
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+/**
+ * From a click on a language whose texts are not yet at hand to the first frame painted after
+ * the switch, on a phone over slow 4G with its CPU slowed 4x: fetched at the click, and
+ * fetched from a pointer that came over the button `warmMs` before it.
+ */
+async function slowSwitchTimes(browser, url, warmMs = 250) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url, { waitUntil: 'load' });
+  await sleep(1000);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const once = (lang, warm) =>
+    page.evaluate(
+      ([l, w]) =>
+        new Promise((resolve) => {
+          const button = document.querySelector(`#langSwitch [data-lang="${l}"]`);
+          if (!button) return resolve(Number.NaN);
+          if (w) button.dispatchEvent(new PointerEvent('pointerenter'));
+          setTimeout(() => {
+            const t0 = performance.now();
+            button.click();
+            const tick = () => {
+              if (document.documentElement.lang !== l) return requestAnimationFrame(tick);
+              const ch = new MessageChannel();
+              ch.port1.onmessage = () => resolve(performance.now() - t0);
+              ch.port2.postMessage(0);
+            };
+            requestAnimationFrame(tick);
+          }, w);
+        }),
+      [lang, warm],
+    );
+  const cold = await once('fr', 0);
+  const warm = await once('en', warmMs);
+  await context.close();
+  return { cold, warm };
 }
 
 /** From a tap on a card's picture to the end of the first frame that paints the overlay. */
@@ -236,6 +294,7 @@ export async function browserFigures(url, proxy, { chromePath, distDir }) {
     const inline = await inlineScriptBytes(distDir);
     const repeat = await repeatVisit(browser, proxy, url);
     const setLang = await setLangTime(browser, url);
+    const slowSwitch = await slowSwitchTimes(browser, url);
     const overlay = await overlayTime(browser, url);
     const frames = await frameTimes(browser, url);
     return {
@@ -246,6 +305,8 @@ export async function browserFigures(url, proxy, { chromePath, distDir }) {
         scriptStrongest: (strongest + inline) / KB,
         repeatBytes: repeat.bytes,
         setLang,
+        langColdSlow: slowSwitch.cold,
+        langWarmSlow: slowSwitch.warm,
         overlay,
         autoplayFrame: frames.autoplay,
         dragFrame: frames.drag,

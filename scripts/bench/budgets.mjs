@@ -23,6 +23,16 @@ export const BUDGETS = [
   { key: 'scriptStrongest', label: 'All scripts, at the strongest brotli', unit: 'KB' },
   { key: 'repeatBytes', label: 'Repeat visit under the worker', budget: 0, unit: 'B', at: 'max' },
   { key: 'setLang', label: 'setLang', budget: 8, unit: 'ms', at: 'max' },
+  {
+    key: 'langColdSlow',
+    label: 'Language click to switched frame, texts fetched at the click (slow 4G, 4x CPU)',
+    unit: 'ms',
+  },
+  {
+    key: 'langWarmSlow',
+    label: 'Language click to switched frame, texts fetched from a pointer 250 ms before',
+    unit: 'ms',
+  },
   { key: 'overlay', label: 'Card click to overlay frame', budget: 50, unit: 'ms', at: 'max' },
   { key: 'autoplayFrame', label: 'Longest frame, autoplay step (4x CPU)', budget: 20, unit: 'ms', at: 'max' },
   { key: 'dragFrame', label: 'Longest frame, drag (4x CPU)', budget: 20, unit: 'ms', at: 'max' },
