@@ -113,6 +113,9 @@ test('hero frames far from the front get their picture only as they come near', 
   // two steps either way around the ring from the front: the frames that can be shown
   expect(await given()).toEqual([0, 1, 2, 10, 11]);
   await page.locator('#dots > .dot').nth(2).click();
+  // the new front frame and its neighbours at once, the second neighbours once the strip has moved
+  expect(await given()).toEqual([0, 1, 2, 3, 10, 11]);
+  await page.clock.runFor(1000);
   expect(await given()).toEqual([0, 1, 2, 3, 4, 10, 11]);
 });
 

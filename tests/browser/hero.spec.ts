@@ -103,6 +103,30 @@ test.describe('stepping the coverflow', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a step animates only the frames that can be seen before or after it', async ({ page }) => {
+    await openHero(page);
+    await dot(page, 1).click();
+    const moving = () =>
+      page.evaluate(() => {
+        const frames = [...document.querySelectorAll('#track > .frame')];
+        const owners = document
+          .getAnimations()
+          .map((a) =>
+            frames.indexOf(
+              ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('.frame') ?? document.body,
+            ),
+          )
+          .filter((i) => i >= 0);
+        return [...new Set(owners)].sort((a, b) => a - b);
+      });
+    // front 0 to 1: frame 10 leaves sight, frame 3 comes into it; 4 to 9 stay out of it
+    expect(await moving()).toEqual([0, 1, 2, 3, 10, 11]);
+    await settled(page);
+    // a jump across the ring moves the frames out of sight at once too
+    await dot(page, 7).click();
+    expect(await moving()).toEqual([0, 1, 2, 3, 5, 6, 7, 8, 9, 11]);
+  });
+
   for (const lang of ['ar', 'fr'] as const) {
     test(`arrow keys on a ${lang} page: left is the next frame, right the previous`, async ({ page }) => {
       await openHero(page, lang);

@@ -63,31 +63,87 @@ export function readPlaceOptions(): PlaceOptions {
   });
 }
 
+/** Whether each frame could be seen at the last placing; none is known before the first. */
+const shownBefore: boolean[] = [];
+
+/**
+ * After a step the pictures wait until the frames have stopped moving: a picture given,
+ * or a front frame's larger width chosen, in the middle of the move would load, decode
+ * and repaint a frame while the strip turns. The time covers the longest move.
+ */
+export const PICTURES_AFTER_MS = 900;
+let picturesTimer: ReturnType<typeof setTimeout> | undefined;
+let picturesIdle = 0;
+
+function idle(fn: () => void): number {
+  if (typeof requestIdleCallback === 'function') return requestIdleCallback(fn, { timeout: 500 });
+  fn();
+  return 0;
+}
+
+/** Gives the frames within `reach` of the front their pictures. */
+function givePictures(reach: number): void {
+  const { frames } = view;
+  frames.forEach((_, i) => {
+    const give = view.art[i];
+    if (give && Math.abs(heroOffset(i, active, frames.length)) <= reach) {
+      view.art[i] = null;
+      give();
+    }
+  });
+}
+
+/** Gives the frames near the front their pictures, and the front one its larger width. */
+function settlePictures(): void {
+  givePictures(ART_REACH);
+  view.frames.forEach((_, i) => {
+    // the front frame is the large one: its picture is chosen for that width
+    const slot = view.slots[i];
+    const sizes = i === active ? HERO_SIZES : SIDE_SIZES;
+    if (slot?.hasAttribute('srcset') && slot.getAttribute('sizes') !== sizes) slot.setAttribute('sizes', sizes);
+  });
+}
+
+function queuePictures(): void {
+  clearTimeout(picturesTimer);
+  if (picturesIdle && typeof cancelIdleCallback === 'function') cancelIdleCallback(picturesIdle);
+  picturesIdle = 0;
+  picturesTimer = setTimeout(() => {
+    picturesIdle = idle(() => {
+      picturesIdle = 0;
+      settlePictures();
+    });
+  }, PICTURES_AFTER_MS);
+}
+
 /** Places every frame for the current position, layout and motion. */
 export function layout(): void {
   const { frames } = view;
   if (frames.length === 0) return;
+  const first = shownBefore.length === 0;
   const places = placeFrames(active, frames.length, readPlaceOptions());
   frames.forEach((frame, i) => {
     const pl = places[i];
     if (!pl) return;
     const st = frame.style;
+    const shown = pl.opacity > 0;
+    // out of sight before and after: such a frame moves at once, with nothing to animate
+    frame.classList.toggle('is-far', !shown && shownBefore[i] === false);
+    shownBefore[i] = shown;
     st.transform = pl.transform;
     st.opacity = String(pl.opacity);
     st.zIndex = String(pl.zIndex);
     // the track lets clicks through to the frames, which stand partly behind its plane
     st.pointerEvents = pl.visible ? 'auto' : 'none';
     frame.classList.toggle('is-active', pl.active);
-    const give = view.art[i];
-    if (give && Math.abs(heroOffset(i, active, frames.length)) <= ART_REACH) {
-      view.art[i] = null;
-      give();
-    }
-    // the front frame is the large one: its picture is chosen for that width
-    const slot = view.slots[i];
-    const sizes = pl.active ? HERO_SIZES : SIDE_SIZES;
-    if (slot?.hasAttribute('srcset') && slot.getAttribute('sizes') !== sizes) slot.setAttribute('sizes', sizes);
   });
+  // The first placing, at start, gives the first pictures at once. Later, a frame that
+  // comes straight to the front or beside it (a dot far away) cannot wait for its picture.
+  if (first) settlePictures();
+  else {
+    givePictures(1);
+    queuePictures();
+  }
 }
 
 function markDots(moveFocus = false): void {
