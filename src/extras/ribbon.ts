@@ -13,6 +13,8 @@ export function buildScrollRibbon(): void {
     const root = document.documentElement;
     const share = scrollShare(root.scrollTop || window.scrollY, root.scrollHeight, root.clientHeight);
     fill.style.transform = `scaleX(${share / 100})`;
+    // an empty line has no light to run along it; a running one costs every frame work
+    fill.classList.toggle('is-empty', share <= 0);
   };
   const schedule = (): void => {
     if (!frame) frame = requestAnimationFrame(draw);

@@ -982,10 +982,19 @@ test.describe('the scroll ribbon', () => {
           const edge = grows === 'left' ? (b?.x ?? -1) : (b?.x ?? 0) + (b?.width ?? 0);
           expect(Math.round(edge)).toBe(grows === 'left' ? 0 : width);
         }
+        // the light runs along a filled line only: on an empty one it would cost every frame work
+        await expect.poll(() => sweeping(page)).toBe(share > 0);
       }
     });
   }
 });
+
+const sweeping = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .some((a) => a instanceof CSSAnimation && a.animationName === 'zv-sweep' && a.playState === 'running'),
+  );
 
 test.describe('accessibility of the open drawer', () => {
   for (const lang of ['ar', 'fr'] as const) {
