@@ -239,6 +239,9 @@ async function frameTimes(browser, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url, { waitUntil: 'load' });
+  // Playwright's own helper script enters the page at its first wait; on the slowed CPU
+  // that alone would be the longest frame of the step, so it enters before the count.
+  await page.waitForFunction(() => true);
   await sleep(1500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await sleep(500);
