@@ -8,7 +8,7 @@ import * as esbuild from 'esbuild';
 import sharp from 'sharp';
 import { firstView, siteData } from './first-view.mjs';
 import { fontFaces } from './fonts.mjs';
-import { contentSecurityPolicy, securityRules } from './headers.mjs';
+import { contentSecurityPolicy, framePolicy, securityRules, withPolicy } from './headers.mjs';
 import { writeSmallPages } from './pages.mjs';
 import { cacheName, listFiles, precacheList, WORKER_FILE } from './precache.mjs';
 import { shopSettings } from './settings.mjs';
@@ -206,6 +206,7 @@ export async function build({ out = defaultOut } = {}) {
   const boot = (await bundle('boot/main.ts', 'iife')).trim();
   const shell = (await bundle('shell/main.ts', 'iife')).trim();
   const firstScreen = (await bundle('boot/first-screen.ts', 'iife')).trim();
+  const modules = (await bundle('boot/load-modules.ts', 'iife')).trim();
   const fonts = await fingerprint(await fontFaces(join(root, 'src')));
   await mkdir(join(out, 'fonts'), { recursive: true });
   for (const f of fonts.files) await writeFile(join(out, f.to), f.data);
@@ -223,6 +224,7 @@ export async function build({ out = defaultOut } = {}) {
     '<!--BOOT-->': `<script>${boot}</script>`,
     '<!--PAGE_CSS-->': `${fontLinks}<style>${pageCss}</style>`,
     '<!--SHELL-->': `<script>${shell}</script>`,
+    '<!--MODULES-->': `<script>${modules}</script>`,
   };
   let html = (await firstView(page, firstScreen))
     .replaceAll('{{WA_NUMBER}}', shop.waNumber)
@@ -245,20 +247,22 @@ export async function build({ out = defaultOut } = {}) {
     downloadScript: (await bundle('pages/download.ts', 'iife')).trim(),
     shop,
   });
-  await writeHeaders(out, shop);
+  await writePolicy(out, shop);
   await writeWorker(out);
 }
 
-/** The hand-written rules, then the security headers, their content policy read off the built pages. */
-async function writeHeaders(out, shop) {
+/**
+ * The content policy, read off the built pages, into each page's head; then the hand-written
+ * rules and the security headers.
+ */
+async function writePolicy(out, shop) {
   const pages = (await listFiles(out)).filter((f) => f.endsWith('.html'));
   const html = await Promise.all(pages.map((f) => readFile(join(out, f), 'utf8')));
-  const policy = contentSecurityPolicy(html, {
-    connect: [shop.publicOrigin],
-    frameAncestors: shop.designHostOrigin ? [shop.designHostOrigin] : [],
-  });
+  const policy = contentSecurityPolicy(html, { connect: [shop.publicOrigin] });
+  await Promise.all(pages.map((f, i) => writeFile(join(out, f), withPolicy(html[i], policy))));
+  const frame = framePolicy(shop.designHostOrigin ? [shop.designHostOrigin] : []);
   const rules = await readFile(join(root, 'public', '_headers'), 'utf8');
-  await writeFile(join(out, '_headers'), `${rules.trimEnd()}\n\n${securityRules(policy)}`);
+  await writeFile(join(out, '_headers'), `${rules.trimEnd()}\n\n${securityRules(frame)}`);
 }
 
 /** Last, once every other file is in place: the worker stores what was built, under a name tied to it. */

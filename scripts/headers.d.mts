@@ -5,9 +5,8 @@ export interface InlineParts {
   styleAttrs: string[];
 }
 export function inlineParts(html: string): InlineParts;
-export function contentSecurityPolicy(
-  pages: readonly string[],
-  options?: { connect?: readonly string[]; frameAncestors?: readonly string[] },
-): string;
+export function contentSecurityPolicy(pages: readonly string[], options?: { connect?: readonly string[] }): string;
+export function framePolicy(frameAncestors?: readonly string[]): string;
+export function withPolicy(html: string, policy: string): string;
 export const PERMISSIONS_POLICY: string;
-export function securityRules(policy: string): string;
+export function securityRules(frame?: string): string;

@@ -37,22 +37,22 @@ export function inlineParts(html) {
   return { scripts, styles, handlers, styleAttrs };
 }
 
+const origins = (list) => [...new Set(list.map((o) => new URL(o).origin))];
 const sorted = (texts) => [...new Set(texts.map(hash))].sort();
 
 /**
  * One policy for every page of the site (the host answers unknown addresses with the
  * not-found page, so a policy per address could not cover them all). `connect` adds origins
- * the pages may fetch from (the public origin's version file); `frameAncestors`, when given,
- * limits who may frame the pages to the site and those origins.
+ * the pages may fetch from (the public origin's version file). Framing is not part of it: a
+ * page carries its policy in its head, where that directive has no effect (see `framePolicy`).
  */
-export function contentSecurityPolicy(pages, { connect = [], frameAncestors = [] } = {}) {
+export function contentSecurityPolicy(pages, { connect = [] } = {}) {
   const parts = pages.map(inlineParts);
   const all = (key) => parts.flatMap((p) => p[key]);
   const handlers = sorted(all('handlers'));
   const styleAttrs = sorted(all('styleAttrs'));
   const script = ["'self'", ...sorted(all('scripts')), ...(handlers.length ? ["'unsafe-hashes'", ...handlers] : [])];
   const style = ["'self'", ...sorted(all('styles')), ...(styleAttrs.length ? ["'unsafe-hashes'", ...styleAttrs] : [])];
-  const origins = (list) => [...new Set(list.map((o) => new URL(o).origin))];
   const directives = [
     ['default-src', ["'self'"]],
     ['script-src', script],
@@ -66,8 +66,25 @@ export function contentSecurityPolicy(pages, { connect = [], frameAncestors = []
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
   ];
-  if (frameAncestors.length) directives.push(['frame-ancestors', ["'self'", ...origins(frameAncestors)]]);
   return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
+}
+
+/** Who may frame the pages: the site and the named origins; empty when nobody is named. */
+export function framePolicy(frameAncestors = []) {
+  return frameAncestors.length ? `frame-ancestors ${["'self'", ...origins(frameAncestors)].join(' ')}` : '';
+}
+
+const attr = (text) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
+/**
+ * The page with its policy first in its head, right after the character set: a policy in the
+ * page travels compressed with it once, where a header would be sent again with every picture,
+ * font and script. Nothing before it runs or loads.
+ */
+export function withPolicy(html, policy) {
+  const charset = /<meta charset="utf-8">/i;
+  if (html.split(charset).length !== 2) throw new Error('a page must hold <meta charset="utf-8"> once');
+  return html.replace(charset, (tag) => `${tag}<meta http-equiv="Content-Security-Policy" content="${attr(policy)}">`);
 }
 
 /** Everything the site never asks the browser for. */
@@ -89,19 +106,16 @@ export const PERMISSIONS_POLICY = [
 
 /**
  * The rules added to the hand-written ones: security headers for every address (every page,
- * the not-found page at any depth included), and none of the content policy for the worker,
- * whose own fetches it would otherwise govern.
+ * the not-found page at any depth included). The only policy sent as a header is framing,
+ * which a page's own policy cannot set; the worker is left out of it, as of any policy.
  */
-export function securityRules(policy) {
+export function securityRules(frame = '') {
   return [
     '/*',
     '  X-Content-Type-Options: nosniff',
     '  Referrer-Policy: strict-origin-when-cross-origin',
     `  Permissions-Policy: ${PERMISSIONS_POLICY}`,
-    `  Content-Security-Policy: ${policy}`,
-    '',
-    '/sw.js',
-    '  ! Content-Security-Policy',
+    ...(frame ? [`  Content-Security-Policy: ${frame}`, '', '/sw.js', '  ! Content-Security-Policy'] : []),
     '',
   ].join('\n');
 }

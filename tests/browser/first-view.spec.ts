@@ -145,3 +145,35 @@ test.describe('pictures at their shown size', () => {
       .toMatch(/\/logo-88\.webp$/);
   });
 });
+
+test('the modules are asked for once the first frame is drawn, and run in their order', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __ran: string[] };
+    w.__ran = [];
+    // a script's load event comes once it has run
+    document.addEventListener(
+      'load',
+      (e) => {
+        if (e.target instanceof HTMLScriptElement) w.__ran.push(e.target.getAttribute('src') ?? '');
+      },
+      true,
+    );
+  });
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __ran: string[] }).__ran.length)).toBe(5);
+  const seen = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+    const asked = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/(app|image-slot|features|extras|promo)\.js$/.test(e.name))
+      .map((e) => e.startTime);
+    return {
+      ran: (window as unknown as { __ran: string[] }).__ran,
+      askedAfterPaint: asked.length === 5 && asked.every((t) => t >= paint),
+    };
+  });
+  expect(seen).toEqual({
+    ran: ['image-slot.js', 'app.js', 'features.js', 'extras.js', 'promo.js'],
+    askedAfterPaint: true,
+  });
+});

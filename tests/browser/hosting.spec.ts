@@ -109,14 +109,23 @@ test('the appearance defaults travel byte for byte into the served site core', a
 });
 
 test.describe('security headers', () => {
+  const policyOf = (html: string) =>
+    html.match(
+      /^<!doctype html>\s*<html[^>]*>\s*<head>\s*<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="([^"]*)">/i,
+    )?.[1] ?? '';
+
   for (const path of ['/', '/download', '/offline', '/carte/saison', '/app.js', '/images/m-rose.webp']) {
-    test(`${path} is sent the security headers and the content policy`, async ({ request }) => {
-      const h = (await request.get(path)).headers();
+    test(`${path} is sent the security headers`, async ({ request }) => {
+      const res = await request.get(path);
+      const h = res.headers();
       expect(h['x-content-type-options']).toBe('nosniff');
       expect(h['referrer-policy']).toBe('strict-origin-when-cross-origin');
       expect(h['permissions-policy']).toMatch(/(^|, )camera=\(\)(,|$)/);
       expect(h['permissions-policy']).not.toMatch(/web-share|clipboard-write/);
-      const csp = h['content-security-policy'] ?? '';
+      // the policy travels in each page's head, not again with every file
+      expect(h['content-security-policy']).toBeUndefined();
+      if (!/html/.test(h['content-type'] ?? '')) return;
+      const csp = policyOf(await res.text());
       expect(csp).toContain("default-src 'self'");
       expect(csp).toContain("img-src 'self' data: blob:");
       expect(csp).not.toMatch(/unsafe-inline|unsafe-eval|frame-ancestors/);
@@ -133,7 +142,7 @@ test.describe('security headers', () => {
     for (const path of ['/', '/download', '/offline', '/no/such/page']) {
       const res = await request.get(path);
       const html = await res.text();
-      const csp = res.headers()['content-security-policy'] ?? '';
+      const csp = policyOf(html);
       const sha = (t: string) => `'sha256-${createHash('sha256').update(t).digest('base64')}'`;
       const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '');
       const handlers = [...html.matchAll(/\son[a-z]+="([^"]*)"/g)].map((m) => m[1] ?? '');

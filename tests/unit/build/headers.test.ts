@@ -2,7 +2,13 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, inlineParts, securityRules } from '../../../scripts/headers.mjs';
+import {
+  contentSecurityPolicy,
+  framePolicy,
+  inlineParts,
+  securityRules,
+  withPolicy,
+} from '../../../scripts/headers.mjs';
 import { shopSettings } from '../../../scripts/settings.mjs';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -76,16 +82,39 @@ describe('the content policy', () => {
     expect(contentSecurityPolicy(['<script>a()</script>'])).not.toContain('unsafe-hashes');
   });
 
-  it('limits framing only when the design host is named', () => {
-    const framed = contentSecurityPolicy([], { frameAncestors: ['https://design.example'] });
-    expect(directive(framed, 'frame-ancestors')).toEqual(["'self'", 'https://design.example']);
+  it('limits framing, in a header of its own, only when the design host is named', () => {
+    expect(framePolicy(['https://design.example/'])).toBe("frame-ancestors 'self' https://design.example");
+    expect(framePolicy([])).toBe('');
+    const framed = securityRules(framePolicy(['https://design.example']));
+    expect(framed).toContain("\n  Content-Security-Policy: frame-ancestors 'self' https://design.example\n");
+    expect(framed).toContain('\n/sw.js\n  ! Content-Security-Policy\n');
   });
 
-  it('covers every address and leaves the worker out', () => {
-    const rules = securityRules(policy);
+  it('covers every address with the security headers, and sends no page policy with the files', () => {
+    const rules = securityRules();
     expect(rules).toMatch(/^\/\*\n {2}X-Content-Type-Options: nosniff\n/);
-    expect(rules).toContain(`  Content-Security-Policy: ${policy}\n`);
-    expect(rules).toContain('\n/sw.js\n  ! Content-Security-Policy\n');
+    expect(rules).toMatch(/\n {2}Permissions-Policy: [^\n]*camera=\(\)/);
+    expect(rules).not.toContain('Content-Security-Policy');
+  });
+});
+
+describe('the policy in a page', () => {
+  it('comes first after the character set, before anything that runs or loads', () => {
+    const page = '<!doctype html><html><head><meta charset="utf-8"><script>a()</script></head></html>';
+    expect(withPolicy(page, "default-src 'self'")).toBe(
+      '<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="default-src \'self\'"><script>a()</script></head></html>',
+    );
+  });
+
+  it('is written as an attribute value that cannot close early', () => {
+    expect(withPolicy('<meta charset="utf-8">', 'a "b" & c')).toContain('content="a &quot;b&quot; &amp; c"');
+  });
+
+  it.each([
+    ['no character set', '<head><script>a()</script></head>'],
+    ['two', '<meta charset="utf-8"><meta charset="utf-8">'],
+  ])('refuses a page with %s', (_name, page) => {
+    expect(() => withPolicy(page, 'x')).toThrow('charset');
   });
 });
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { I18N } from '../../../src/app/data/i18n';
+import { MODULES } from '../../../src/boot/modules';
 
 // tests run from the repository root
 const html = readFileSync('src/page/index.html', 'utf8');
@@ -76,9 +77,11 @@ describe('the page markup', () => {
   it('loads the scripts in their order, the boot script before any style', () => {
     const head = doc.head.innerHTML;
     expect(head.indexOf('<!--BOOT-->')).toBeLessThan(head.indexOf('<!--PAGE_CSS-->'));
-    const modules = [...doc.querySelectorAll('script[type="module"]')].map((s) => s.getAttribute('src'));
-    expect(modules).toEqual(['image-slot.js', 'app.js', 'features.js', 'extras.js', 'promo.js']);
+    // the modules are asked for by the last inline script, after the closing one
+    expect(doc.querySelectorAll('script[src]')).toHaveLength(0);
+    expect(MODULES).toEqual(['image-slot.js', 'app.js', 'features.js', 'extras.js', 'promo.js']);
     expect(html.indexOf('<!--SHELL-->')).toBeGreaterThan(html.indexOf('id="tweaksMount"'));
+    expect(html.indexOf('<!--MODULES-->')).toBeGreaterThan(html.indexOf('<!--SHELL-->'));
   });
 
   it('opens outside links in a new browsing context without a way back', () => {

@@ -1,0 +1,3 @@
+import { loadModulesAfterPaint } from './modules';
+
+loadModulesAfterPaint(window);
