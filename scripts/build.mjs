@@ -146,13 +146,16 @@ async function photoWidths(out) {
   const { PHOTO_WIDTHS } = await siteData();
   const dir = join(out, 'images');
   const photos = (await readdir(dir)).filter((f) => /^m-[a-z]+(-[a-z]+)*\.webp$/.test(f));
-  // the header's logo is shown at 44 px: twice that serves most screens
-  const logo = sharp(join(out, 'logo.webp'))
-    .resize({ width: 88 })
-    .webp({ quality: 85 })
-    .toFile(join(out, 'logo-88.webp'));
+  // the header's logo is shown at 44 px: a width for 2 and 3 device pixels a pixel; the
+  // smaller one is the page's icon too
+  const logo = [88, 132].map((w) =>
+    sharp(join(out, 'logo.webp'))
+      .resize({ width: w })
+      .webp({ quality: 85 })
+      .toFile(join(out, `logo-${w}.webp`)),
+  );
   await Promise.all([
-    logo,
+    ...logo,
     ...photos.flatMap((f) =>
       PHOTO_WIDTHS.map((w) =>
         sharp(join(dir, f))
@@ -192,6 +195,8 @@ export async function build({ out = defaultOut } = {}) {
     'on-demand/slot-edit.js': await bundle('image-slot/edit.ts', 'esm'),
     'extras.js': await bundle('extras/main.ts', 'esm'),
     'promo.js': await bundle('promo/main.ts', 'esm'),
+    // the detail overlay's: it is built hidden, so its styles need not be in the first paint
+    'detail.css': await css('page/detail.css'),
     'features.css': await css('features/features.css'),
     'on-demand/features.css': await css('features/on-demand/sections.css'),
     'extras.css': await css('extras/extras.css', shop.music ? ['extras/music.css'] : []),

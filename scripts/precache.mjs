@@ -8,7 +8,14 @@ import { join, relative, sep } from 'node:path';
 /** The worker itself, which carries the list and the name and so cannot be part of them. */
 export const WORKER_FILE = 'sw.js';
 
-const FIXED = new Set(['logo.png', 'logo.webp', 'logo-88.webp', 'manifest.webmanifest', 'macarons_hero.webp']);
+const FIXED = new Set([
+  'logo.png',
+  'logo.webp',
+  'logo-88.webp',
+  'logo-132.webp',
+  'manifest.webmanifest',
+  'macarons_hero.webp',
+]);
 
 /**
  * The stored entries, relative to the site root, for a list of built files (paths with "/").

@@ -1,27 +1,48 @@
-// Runs last in the page body. The page's modules are asked for once the hero's picture has
-// been painted, not as the parser meets them: on a slow line the picture and the text then
-// take the first bytes and the first frames, and the site core adopts what is on screen.
+// Runs last in the page body. The page's modules and their style sheets are asked for once
+// the hero's picture has been painted, not as the parser meets them: on a slow line the
+// picture and the text then take the first bytes and the first frames, and the site core
+// adopts what is on screen.
 
 /** The page's modules, in the order they run. */
 export const MODULES = ['image-slot.js', 'app.js', 'features.js', 'extras.js', 'promo.js'] as const;
+
+/** The style sheets of what the modules build (the detail overlay's among them), asked for with them. */
+export const SHEETS = ['detail.css', 'features.css', 'extras.css', 'promo.css'] as const;
 
 /** The delivered picture the page is judged by, and the longest the modules wait for it. */
 export const LEAD = '#track .gf-art > img';
 export const WAIT_MS = 2000;
 
-type Observer = new (
-  callback: (list: { getEntries(): { element?: Element | null }[] }) => void,
-) => { observe(options: { type: string; buffered?: boolean }): void; disconnect(): void };
+type Reports = (list: { getEntries(): { element?: Element | null; size?: number }[] }) => void;
+type Shown = (entries: readonly { intersectionRect: { width: number; height: number } }[]) => void;
 
 export interface ModuleHost {
-  readonly document: Pick<Document, 'createElement' | 'head' | 'hidden' | 'addEventListener' | 'querySelector'>;
-  readonly PerformanceObserver?: Observer & { readonly supportedEntryTypes?: readonly string[] };
-  requestAnimationFrame(callback: () => void): unknown;
+  readonly document: Pick<
+    Document,
+    'createElement' | 'head' | 'body' | 'hidden' | 'addEventListener' | 'querySelector'
+  >;
+  readonly PerformanceObserver?: (new (
+    callback: Reports,
+  ) => { observe(options: object): void; disconnect(): void }) & {
+    readonly supportedEntryTypes?: readonly string[];
+  };
+  readonly IntersectionObserver?: new (callback: Shown) => { observe(target: Element): void; disconnect(): void };
+  readonly MessageChannel?: new () => MessageChannel;
   setTimeout(callback: () => void, ms?: number): unknown;
 }
 
-/** Appends the modules as scripts that run in their listed order, each once. */
-export function insertModules(doc: ModuleHost['document'], files: readonly string[] = MODULES): void {
+/** Appends the style sheets, then the modules as scripts that run in their listed order. */
+export function insertModules(
+  doc: ModuleHost['document'],
+  files: readonly string[] = MODULES,
+  sheets: readonly string[] = SHEETS,
+): void {
+  for (const file of sheets) {
+    const link = doc.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = file;
+    doc.head.append(link);
+  }
   for (const file of files) {
     const script = doc.createElement('script');
     script.type = 'module';
@@ -33,17 +54,42 @@ export function insertModules(doc: ModuleHost['document'], files: readonly strin
   }
 }
 
-/** After the lead picture has arrived, how long a page whose paints are reported waits to hear of it. */
-export const PAINT_MS = 100;
+/**
+ * Calls `fn` with the shown area of `target` once a frame that draws it has been drawn: an
+ * observer's first report comes in the frame's rendering, with the box that frame laid out,
+ * and a task queued then runs after it. Neither is a timer, so a page whose timers are held
+ * (a test clock) still gets its modules.
+ */
+function afterDrawn(win: ModuleHost, target: Element, fn: (area: number) => void): void {
+  const Watch = win.IntersectionObserver;
+  const Channel = win.MessageChannel;
+  if (!Watch || !Channel) {
+    win.setTimeout(() => fn(0), 0);
+    return;
+  }
+  const watch = new Watch((entries) => {
+    watch.disconnect();
+    const shown = entries[0]?.intersectionRect;
+    const channel = new Channel();
+    channel.port1.onmessage = () => fn(shown ? shown.width * shown.height : 0);
+    channel.port2.postMessage(0);
+  });
+  watch.observe(target);
+}
 
 /**
  * Once the lead picture has been painted, once it fails, or after `WAIT_MS`, whichever comes
  * first; at once for a page nobody sees (a hidden tab draws no frame until it is shown).
- * Where the browser reports the largest paints, the picture's own report says it was painted
- * (a frame is shown well after the page's frame callbacks run); a picture that is not the
- * largest is never reported, so a short wait after its arrival covers it.
+ * Where the browser reports the largest paints, it names the picture once the picture is on
+ * screen, which comes well after the frame's own rendering; a picture smaller than a paint
+ * reported before it is never named, so then a frame drawn after its arrival is enough.
+ * Elsewhere that frame is all there is.
  */
-export function loadModulesAfterPaint(win: ModuleHost, files: readonly string[] = MODULES): void {
+export function loadModulesAfterPaint(
+  win: ModuleHost,
+  files: readonly string[] = MODULES,
+  sheets: readonly string[] = SHEETS,
+): void {
   const doc = win.document;
   let done = false;
   let stop = () => {};
@@ -51,7 +97,7 @@ export function loadModulesAfterPaint(win: ModuleHost, files: readonly string[] 
     if (done) return;
     done = true;
     stop();
-    insertModules(doc, files);
+    insertModules(doc, files, sheets);
   };
   if (doc.hidden) {
     go();
@@ -60,19 +106,33 @@ export function loadModulesAfterPaint(win: ModuleHost, files: readonly string[] 
   doc.addEventListener('visibilitychange', go, { once: true });
   win.setTimeout(go, WAIT_MS);
   const lead = doc.querySelector(LEAD);
-  const Seen = win.PerformanceObserver;
-  const reported = Seen?.supportedEntryTypes?.includes('largest-contentful-paint') === true;
-  const afterFrame = () => win.requestAnimationFrame(() => win.setTimeout(go, reported ? PAINT_MS : 0));
   if (!(lead instanceof HTMLImageElement)) {
-    afterFrame();
+    afterDrawn(win, doc.body, go);
     return;
   }
   lead.addEventListener('error', go, { once: true });
-  if (lead.complete) afterFrame();
-  else lead.addEventListener('load', afterFrame, { once: true });
+  const Seen = win.PerformanceObserver;
+  const reported = Seen?.supportedEntryTypes?.includes('largest-contentful-paint') === true;
+  let shown = -1;
+  let larger = 0;
+  // three quarters: the reports round and clip the picture a little differently
+  const check = () => {
+    if (shown >= 0 && (!reported || larger >= 0.75 * shown)) go();
+  };
+  const leadDrawn = () =>
+    afterDrawn(win, lead, (area) => {
+      shown = area;
+      check();
+    });
+  if (lead.complete) leadDrawn();
+  else lead.addEventListener('load', leadDrawn, { once: true });
   if (!Seen || !reported) return;
   const seen = new Seen((list) => {
-    if (list.getEntries().some((e) => e.element === lead)) go();
+    for (const e of list.getEntries()) {
+      if (e.element === lead) go();
+      else larger = Math.max(larger, e.size ?? 0);
+    }
+    check();
   });
   stop = () => seen.disconnect();
   seen.observe({ type: 'largest-contentful-paint', buffered: true });

@@ -17,13 +17,8 @@ export function bandMargin(box: Pick<DOMRect, 'top' | 'left' | 'right'>, width: 
 export function wireClearance(el: HTMLElement): void {
   let watcher: IntersectionObserver | null = null;
   const under = new Set<Element>();
-  const start = () => {
-    watcher?.disconnect();
-    under.clear();
-    el.classList.remove('is-away');
-    if (!globalThis.matchMedia?.(PHONE).matches || typeof IntersectionObserver === 'undefined') return;
-    // read once the page has settled, not on every scroll
-    const r = el.getBoundingClientRect();
+  let probe: IntersectionObserver | null = null;
+  const watch = (r: DOMRectReadOnly) => {
     watcher = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
@@ -35,6 +30,23 @@ export function wireClearance(el: HTMLElement): void {
       { rootMargin: bandMargin(r, window.innerWidth) },
     );
     for (const t of document.querySelectorAll(TARGETS)) watcher.observe(t);
+  };
+  const start = () => {
+    watcher?.disconnect();
+    probe?.disconnect();
+    under.clear();
+    el.classList.remove('is-away');
+    if (!globalThis.matchMedia?.(PHONE).matches || typeof IntersectionObserver === 'undefined') return;
+    // the element's box as the next frame lays it out: asking for it here would lay out the
+    // page out of turn, in the middle of the start-up or a language switch
+    const seen = new IntersectionObserver(([e]) => {
+      seen.disconnect();
+      if (probe !== seen || !e) return;
+      probe = null;
+      watch(e.boundingClientRect);
+    });
+    probe = seen;
+    seen.observe(el);
   };
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });

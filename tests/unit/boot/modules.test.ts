@@ -1,21 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { insertModules, loadModulesAfterPaint, type ModuleHost, PAINT_MS, WAIT_MS } from '../../../src/boot/modules';
+import { insertModules, loadModulesAfterPaint, type ModuleHost, WAIT_MS } from '../../../src/boot/modules';
 
-type Entry = { element?: Element | null };
+type Entry = { element?: Element | null; size?: number };
 
 /** A page whose frames, timers, events and paint reports come only when the test says so. */
-function fakePage({ hidden = false, lead = true, complete = false, reports = true } = {}) {
-  const appended: HTMLScriptElement[] = [];
+function fakePage({ hidden = false, lead = true, complete = false, reports = true, shown = 100 } = {}) {
+  const appended: HTMLElement[] = [];
   const listeners: Record<string, (() => void)[]> = {};
   const frames: (() => void)[] = [];
   const timers: { fn: () => void; ms: number }[] = [];
+  const messages: (() => void)[] = [];
   const observers: ((list: { getEntries(): Entry[] }) => void)[] = [];
   const img = document.createElement('img');
   if (complete) Object.defineProperty(img, 'complete', { value: true });
   const doc = {
     hidden,
+    body: document.createElement('body'),
     createElement: (tag: string) => document.createElement(tag),
-    head: { append: (el: HTMLScriptElement) => appended.push(el) },
+    head: { append: (el: HTMLElement) => appended.push(el) },
     addEventListener: (type: string, fn: () => void) => {
       listeners[type] = [...(listeners[type] ?? []), fn];
     },
@@ -31,18 +33,40 @@ function fakePage({ hidden = false, lead = true, complete = false, reports = tru
       observers.length = 0;
     }
   }
+  // the first report of a watched element comes with the next frame
+  type Report = (entries: { intersectionRect: { width: number; height: number } }[]) => void;
+  class Watch {
+    #fn: Report;
+    constructor(fn: Report) {
+      this.#fn = fn;
+    }
+    observe() {
+      frames.push(() => this.#fn([{ intersectionRect: { width: shown, height: 1 } }]));
+    }
+    disconnect() {}
+  }
+  class Channel {
+    port1: { onmessage: (() => void) | null } = { onmessage: null };
+    port2 = { postMessage: () => messages.push(() => this.port1.onmessage?.()) };
+  }
   const win: ModuleHost = {
     document: doc,
     PerformanceObserver: Observer,
-    requestAnimationFrame: (fn) => frames.push(fn),
+    IntersectionObserver: Watch as unknown as ModuleHost['IntersectionObserver'],
+    MessageChannel: Channel as unknown as ModuleHost['MessageChannel'],
     setTimeout: (fn, ms = 0) => timers.push({ fn, ms }),
+  };
+  const run = (list: (() => void)[]) => {
+    for (const fn of list.splice(0)) fn();
   };
   return {
     win,
     img,
-    scripts: () => appended.map((s) => s.getAttribute('src')),
+    scripts: () => appended.filter((el) => el.tagName === 'SCRIPT').map((s) => s.getAttribute('src')),
+    /** A frame drawn, then the tasks it queued. */
     frame: () => {
-      for (const fn of frames.splice(0)) fn();
+      run(frames);
+      run(messages);
     },
     timer: (ms: number) => {
       for (const t of timers.filter((x) => x.ms === ms)) {
@@ -50,11 +74,9 @@ function fakePage({ hidden = false, lead = true, complete = false, reports = tru
         t.fn();
       }
     },
-    fire: (type: string) => {
-      for (const fn of listeners[type] ?? []) fn();
-    },
-    paint: (element: Element) => {
-      for (const fn of [...observers]) fn({ getEntries: () => [{ element }] });
+    fire: (type: string) => run(listeners[type] ?? []),
+    paint: (element: Element, size = 0) => {
+      for (const fn of [...observers]) fn({ getEntries: () => [{ element, size }] });
     },
   };
 }
@@ -62,74 +84,81 @@ function fakePage({ hidden = false, lead = true, complete = false, reports = tru
 type Page = ReturnType<typeof fakePage>;
 
 describe('the page modules', () => {
-  it('are inserted as module scripts that keep their order', () => {
-    const appended: HTMLScriptElement[] = [];
+  it('are inserted after their style sheets, as module scripts that keep their order', () => {
+    const appended: HTMLElement[] = [];
     const doc = {
       createElement: (tag: string) => document.createElement(tag),
-      head: { append: (el: HTMLScriptElement) => appended.push(el) },
+      head: { append: (el: HTMLElement) => appended.push(el) },
     } as unknown as ModuleHost['document'];
-    insertModules(doc, ['a.js', 'b.js', 'c.js']);
-    expect(appended.map((s) => [s.getAttribute('src'), s.type, s.async])).toEqual([
+    insertModules(doc, ['a.js', 'b.js'], ['a.css']);
+    expect(
+      appended.map((el) =>
+        el instanceof HTMLScriptElement
+          ? [el.getAttribute('src'), el.type, el.async]
+          : [el.getAttribute('href'), el.getAttribute('rel')],
+      ),
+    ).toEqual([
+      ['a.css', 'stylesheet'],
       ['a.js', 'module', false],
       ['b.js', 'module', false],
-      ['c.js', 'module', false],
     ]);
   });
+
+  const arrived = (p: Page) => p.img.dispatchEvent(new Event('load'));
 
   it.each<[string, Parameters<typeof fakePage>[0], (p: Page) => void]>([
     ['a hidden page at once', { hidden: true }, () => {}],
     ['the report of the picture painted', {}, (p) => p.paint(p.img)],
     [
-      'a short wait after the picture arrived and a frame was drawn, where it is not reported',
+      'a frame after the picture arrived, when a larger paint was reported before it',
       {},
       (p) => {
-        p.img.dispatchEvent(new Event('load'));
-        p.fire('load');
+        p.paint(document.createElement('h1'), 90);
+        arrived(p);
         p.frame();
-        p.timer(0);
-        p.timer(PAINT_MS);
       },
     ],
     [
       'a frame after the picture arrived, where paints are not reported',
       { reports: false, complete: true },
-      (p) => {
-        p.frame();
-        p.timer(0);
-      },
+      (p) => p.frame(),
     ],
     ['a failed picture', {}, (p) => p.img.dispatchEvent(new Event('error'))],
-    [
-      'a frame and a short wait when the page holds no picture',
-      { lead: false },
-      (p) => {
-        p.frame();
-        p.timer(PAINT_MS);
-      },
-    ],
+    ['a frame when the page holds no picture', { lead: false }, (p) => p.frame()],
     ['the page turning hidden', {}, (p) => p.fire('visibilitychange')],
     ['the longest wait, when nothing else comes', {}, (p) => p.timer(WAIT_MS)],
   ])('come after %s, and once', (_name, options, act) => {
     const p = fakePage(options);
-    loadModulesAfterPaint(p.win, ['a.js', 'b.js']);
+    loadModulesAfterPaint(p.win, ['a.js', 'b.js'], ['a.css']);
     if (!options?.hidden) expect(p.scripts()).toEqual([]);
     act(p);
     expect(p.scripts()).toEqual(['a.js', 'b.js']);
     // everything else that could still come
     p.paint(p.img);
-    p.img.dispatchEvent(new Event('load'));
+    arrived(p);
     p.frame();
-    for (const ms of [0, PAINT_MS, WAIT_MS]) p.timer(ms);
+    for (const ms of [0, WAIT_MS]) p.timer(ms);
     p.fire('visibilitychange');
     expect(p.scripts()).toEqual(['a.js', 'b.js']);
   });
 
-  it('do not come for another element painted, nor before the frame after the picture', () => {
-    const p = fakePage();
+  it.each<[string, (p: Page) => void]>([
+    ['another, smaller element painted', (p) => p.paint(document.createElement('h1'), 50)],
+    [
+      'the frame after the picture arrived, while the picture is the largest paint to come',
+      (p) => {
+        p.paint(document.createElement('h1'), 50);
+        arrived(p);
+        p.frame();
+        p.timer(0);
+      },
+    ],
+  ])('do not come for %s', (_name, act) => {
+    const p = fakePage({ shown: 100 });
     loadModulesAfterPaint(p.win, ['a.js']);
-    p.paint(document.createElement('h1'));
-    p.img.dispatchEvent(new Event('load'));
-    p.timer(PAINT_MS);
+    act(p);
     expect(p.scripts()).toEqual([]);
+    p.paint(p.img);
+    expect(p.scripts()).toEqual(['a.js']);
   });
 });
