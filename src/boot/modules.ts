@@ -3,6 +3,8 @@
 // picture and the text then take the first bytes and the first frames, and the site core
 // adopts what is on screen.
 
+import { setGlobal } from '../common/page-globals';
+
 /** The page's modules, in the order they run. */
 export const MODULES = ['image-slot.js', 'app.js', 'features.js', 'extras.js', 'promo.js'] as const;
 
@@ -17,6 +19,7 @@ type Reports = (list: { getEntries(): { element?: Element | null; size?: number 
 type Shown = (entries: readonly { intersectionRect: { width: number; height: number } }[]) => void;
 
 export interface ModuleHost {
+  addEventListener(type: 'beforeinstallprompt', listener: (e: Event) => void): void;
   readonly document: Pick<
     Document,
     'createElement' | 'head' | 'body' | 'hidden' | 'addEventListener' | 'querySelector'
@@ -91,6 +94,8 @@ export function loadModulesAfterPaint(
   sheets: readonly string[] = SHEETS,
 ): void {
   const doc = win.document;
+  // the offer can come before the module that waits for it
+  win.addEventListener('beforeinstallprompt', (e) => setGlobal('__installPrompt', e));
   let done = false;
   let stop = () => {};
   const go = () => {

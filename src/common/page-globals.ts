@@ -35,6 +35,8 @@ export interface PageGlobals {
   /** the site core's French and English texts: each language's own file, run before the site core */
   __I18N_FR: Readonly<Record<string, string>>;
   __I18N_EN: Readonly<Record<string, string>>;
+  /** the latest install offer that came before the modules ran: the module loader, for the promotion module */
+  __installPrompt: Event;
 }
 
 export type PageGlobalName = keyof PageGlobals;
@@ -96,6 +98,12 @@ export function readBridge(): DesignBridge | null {
     // a hostile getter counts as no bridge
     return null;
   }
+}
+
+/** `__installPrompt` when it is an install offer. */
+export function readEarlyInstallPrompt(): Event | null {
+  const e = readGlobal('__installPrompt');
+  return e instanceof Event && e.type === 'beforeinstallprompt' ? e : null;
 }
 
 /** The language for modules outside the site core: `__LANG`, else the root's attribute, else Arabic. */

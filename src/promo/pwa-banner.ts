@@ -2,7 +2,7 @@
 // invitation a few seconds later, in the page language.
 import { byId, h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
-import { currentLang } from '../common/page-globals';
+import { currentLang, readEarlyInstallPrompt } from '../common/page-globals';
 import { readStore, writeStore } from '../common/store';
 import { INSTALL_DISMISS_KEY, PWA_SHOW_DELAY, pwaMayShow } from './pwa-rule';
 import { pwaTextFor } from './pwa-text';
@@ -97,11 +97,16 @@ function buildPwaBanner(): void {
   window.addEventListener('langchange', applyPwaText);
 }
 
+function onInstallPrompt(e: Event): void {
+  e.preventDefault();
+  deferredPrompt = e as InstallPromptEvent;
+  buildPwaBanner();
+  showPwa();
+}
+
 export function wirePwaInstall(): void {
-  window.addEventListener('beforeinstallprompt', (e) => {
-    e.preventDefault();
-    deferredPrompt = e as InstallPromptEvent;
-    buildPwaBanner();
-    showPwa();
-  });
+  // the page asks for its modules only after its first paint: an offer made before is kept for us
+  const early = readEarlyInstallPrompt();
+  if (early) onInstallPrompt(early);
+  window.addEventListener('beforeinstallprompt', onInstallPrompt);
 }

@@ -120,7 +120,8 @@ test.describe('atelier', () => {
       const cells = page.locator('#atelier-section .atelier-cell');
       await expect(cells).toHaveCount(4);
       await page.waitForFunction(
-        () => document.querySelector('link[href="features.css"]')?.getAttribute('media') === 'all',
+        // the sheet has arrived and applies
+        () => document.querySelector<HTMLLinkElement>('link[href="features.css"]')?.sheet != null,
       );
       // layout boxes, free of the reveal's sliding transforms
       const boxes = await cells.evaluateAll((els) =>
@@ -213,7 +214,8 @@ test.describe('atelier', () => {
         await presetStore(page, { zelvane_lang: lang, zelvane_theme: theme });
         await page.goto('/');
         await page.waitForFunction(
-          () => document.querySelector('link[href="features.css"]')?.getAttribute('media') === 'all',
+          // the sheet has arrived and applies
+          () => document.querySelector<HTMLLinkElement>('link[href="features.css"]')?.sheet != null,
         );
         await page.locator('#atelier-section .atelier-grid').scrollIntoViewIfNeeded();
         await expect(page.locator('#atelier-section .reveal.in')).toHaveCount(2);

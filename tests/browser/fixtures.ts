@@ -1,6 +1,7 @@
 // The test object every browser test uses: Playwright's own, with a guard that fails a test
 // when the browser reports a content-policy violation or a header it cannot read, in any
-// page or frame of the test's context.
+// page or frame of the test's context; and a page whose `goto` and `reload` come back once
+// the main page's modules have run, as a visitor's first tap meets them.
 import { test as base, type Page } from '@playwright/test';
 
 export { expect } from '@playwright/test';
@@ -8,7 +9,60 @@ export { expect } from '@playwright/test';
 const POLICY_REPORT =
   /Content Security Policy|Content-Security-Policy|Permissions-Policy|Refused to (load|execute|apply|connect|frame|create)/i;
 
+/** The page's modules, which it asks for only once its first picture is painted. */
+const MODULES = /\/(image-slot|app|features|extras|promo)\.js$/;
+
+/** Counts the modules that have run or failed: a script's load event comes once it has run. */
+function countModules(pattern: string): void {
+  const modules = new RegExp(pattern);
+  const w = window as unknown as { __testModulesSettled: number };
+  w.__testModulesSettled = 0;
+  const count = (e: Event) => {
+    if (e.target instanceof HTMLScriptElement && modules.test(e.target.src)) w.__testModulesSettled += 1;
+  };
+  document.addEventListener('load', count, true);
+  document.addEventListener('error', count, true);
+}
+
+/** Until every module the page asked for has run or failed; pages without them return at once. */
+async function modulesSettled(page: Page): Promise<void> {
+  const until = Date.now() + 15_000;
+  while (Date.now() < until) {
+    const left = await page
+      .evaluate(
+        ([pattern]) => {
+          if (!document.getElementById('track')) return 0;
+          const modules = new RegExp(pattern ?? '');
+          const asked = [...document.scripts].filter((s) => modules.test(s.src)).length;
+          const settled = (window as unknown as { __testModulesSettled?: number }).__testModulesSettled ?? 0;
+          return asked === 0 ? 1 : asked - settled;
+        },
+        [MODULES.source],
+      )
+      .catch(() => 0);
+    if (left <= 0) return;
+    // Node's own timer: the page's may be held by a test clock
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
 export const test = base.extend<{ policyGuard: undefined }>({
+  page: async ({ page }, use) => {
+    await page.addInitScript(countModules, MODULES.source);
+    const goto = page.goto.bind(page);
+    const reload = page.reload.bind(page);
+    page.goto = async (url, options) => {
+      const res = await goto(url, options);
+      if (options?.waitUntil !== 'commit') await modulesSettled(page);
+      return res;
+    };
+    page.reload = async (options) => {
+      const res = await reload(options);
+      if (options?.waitUntil !== 'commit') await modulesSettled(page);
+      return res;
+    };
+    await use(page);
+  },
   policyGuard: [
     async ({ context }, use, testInfo) => {
       const seen: string[] = [];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { insertModules, loadModulesAfterPaint, type ModuleHost, WAIT_MS } from '../../../src/boot/modules';
+import { readEarlyInstallPrompt } from '../../../src/common/page-globals';
 
 type Entry = { element?: Element | null; size?: number };
 
@@ -49,7 +50,9 @@ function fakePage({ hidden = false, lead = true, complete = false, reports = tru
     port1: { onmessage: (() => void) | null } = { onmessage: null };
     port2 = { postMessage: () => messages.push(() => this.port1.onmessage?.()) };
   }
+  const winListeners: ((e: Event) => void)[] = [];
   const win: ModuleHost = {
+    addEventListener: (_type, fn) => winListeners.push(fn),
     document: doc,
     PerformanceObserver: Observer,
     IntersectionObserver: Watch as unknown as ModuleHost['IntersectionObserver'],
@@ -75,6 +78,9 @@ function fakePage({ hidden = false, lead = true, complete = false, reports = tru
       }
     },
     fire: (type: string) => run(listeners[type] ?? []),
+    offer: (e: Event) => {
+      for (const fn of winListeners) fn(e);
+    },
     paint: (element: Element, size = 0) => {
       for (const fn of [...observers]) fn({ getEntries: () => [{ element, size }] });
     },
@@ -160,5 +166,14 @@ describe('the page modules', () => {
     expect(p.scripts()).toEqual([]);
     p.paint(p.img);
     expect(p.scripts()).toEqual(['a.js']);
+  });
+
+  it('keep an install offer that comes before them, for the module that waits for it', () => {
+    const p = fakePage();
+    loadModulesAfterPaint(p.win, ['a.js']);
+    expect(readEarlyInstallPrompt()).toBeNull();
+    const offer = new Event('beforeinstallprompt');
+    p.offer(offer);
+    expect(readEarlyInstallPrompt()).toBe(offer);
   });
 });
