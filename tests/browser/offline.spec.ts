@@ -202,7 +202,7 @@ test.describe('without a network', () => {
     expect(main?.status()).toBe(200);
     expect(main?.fromServiceWorker()).toBe(true);
     await expect(page.locator('#grid article.card')).toHaveCount(12);
-    for (const path of ['/app.js', '/image-slot.js', '/features.js', '/extras.js', '/promo.js', '/logo.webp']) {
+    for (const path of ['/app.js', '/image-slot.js', '/features.js', '/extras.js', '/promo.js', '/logo-88.webp']) {
       await expect.poll(() => seen.has(path), path).toBe(true);
     }
     await expect.poll(() => [...seen.keys()].filter((p) => p.startsWith('/images/m-')).length).toBeGreaterThan(0);
