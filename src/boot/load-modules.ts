@@ -1,3 +1,5 @@
-import { loadModulesAfterPaint } from './modules';
+import { loadModulesAfterPaint, MODULES } from './modules';
+import { withTexts } from './texts';
 
-loadModulesAfterPaint(window);
+// the language the boot script set, whose texts the site core needs before it builds
+loadModulesAfterPaint(window, withTexts(MODULES, document.documentElement.getAttribute('lang')));
