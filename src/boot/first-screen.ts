@@ -18,15 +18,20 @@ function read(): FirstView | null {
   }
 }
 
-if (lang === 'fr' || lang === 'en') {
-  const entry = read()?.[lang];
-  const texts = entry?.texts ?? {};
-  for (const el of document.querySelectorAll('[data-i18n]')) {
-    const text = texts[el.getAttribute('data-i18n') ?? ''];
-    if (typeof text === 'string') el.textContent = text;
+try {
+  if (lang === 'fr' || lang === 'en') {
+    const entry = read()?.[lang];
+    const texts = entry?.texts ?? {};
+    for (const el of document.querySelectorAll('[data-i18n]')) {
+      const text = texts[el.getAttribute('data-i18n') ?? ''];
+      if (typeof text === 'string') el.textContent = text;
+    }
+    for (const [id, text] of Object.entries(entry?.placard ?? {})) {
+      const el = document.getElementById(id);
+      if (el && typeof text === 'string') el.textContent = text;
+    }
   }
-  for (const [id, text] of Object.entries(entry?.placard ?? {})) {
-    const el = document.getElementById(id);
-    if (el && typeof text === 'string') el.textContent = text;
-  }
+} finally {
+  // the boot script held the page back for these texts
+  root.removeAttribute('data-texts-pending');
 }

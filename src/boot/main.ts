@@ -9,3 +9,11 @@ const lang = normaliseLang(readStore(LANG_KEY));
 root.setAttribute('lang', lang);
 root.setAttribute('dir', dirOf(lang));
 root.setAttribute('data-theme', themeFromStored(readStore(THEME_KEY)));
+
+// French and English texts of the first screen are written by the script after the hero: a
+// frame drawn before it, while the page is still coming in, would show the delivered Arabic.
+// The page shows once they are in; at the latest once it has been parsed.
+if (lang !== 'ar') {
+  root.setAttribute('data-texts-pending', '');
+  document.addEventListener('DOMContentLoaded', () => root.removeAttribute('data-texts-pending'), { once: true });
+}
