@@ -193,6 +193,10 @@ export async function build({ out = defaultOut } = {}) {
     'on-demand/portrait.js': await bundle('app/artwork/portrait.ts', 'esm'),
     // a slot asks for it at the first drop, file choice or double-click in the design host
     'on-demand/slot-edit.js': await bundle('image-slot/edit.ts', 'esm'),
+    // the closing script's settings panel and banners, asked for when about to be shown
+    'on-demand/settings-panel.js': await bundle('shell/on-demand/settings-panel.ts', 'esm'),
+    'on-demand/install-banner.js': await bundle('shell/on-demand/install-banner.ts', 'esm'),
+    'on-demand/update-check.js': await bundle('shell/on-demand/update-check.ts', 'esm'),
     'extras.js': await bundle('extras/main.ts', 'esm'),
     'promo.js': await bundle('promo/main.ts', 'esm'),
     // the detail overlay's: it is built hidden, so its styles need not be in the first paint

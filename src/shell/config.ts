@@ -16,9 +16,3 @@ export const PUBLIC_ORIGIN: string = (
 
 export const VERSION_URL = `${PUBLIC_ORIGIN}/version.json`;
 export const DEFAULT_APK_URL = `${PUBLIC_ORIGIN}/zelvane.apk`;
-
-/**
- * The page global the phone-app shell injects into its web view: an object whose
- * `isNativeApp()` answers true. Anywhere else it is absent.
- */
-export const APP_BRIDGE = 'ZelvaneApp';

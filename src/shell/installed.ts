@@ -1,6 +1,12 @@
 // Whether the site runs as an installed app: from the home screen, or inside the phone
-// app's web view. Both answers are no when the platform cannot tell.
-import { APP_BRIDGE } from './config';
+// app's web view. Both answers are no when the platform cannot tell. The closing script
+// asks at once, so this file keeps clear of the release settings it does not need.
+
+/**
+ * The page global the phone-app shell injects into its web view: an object whose
+ * `isNativeApp()` answers true. Anywhere else it is absent.
+ */
+export const APP_BRIDGE = 'ZelvaneApp';
 
 export interface DisplayHost {
   readonly matchMedia?: ((query: string) => { readonly matches: boolean }) | undefined;

@@ -1,17 +1,17 @@
 // The page's closing script: it runs when the parser reaches the end of the body, before
-// the deferred modules, so it must not rely on anything they build.
+// the deferred modules, so it must not rely on anything they build. It holds what must run
+// at once and the wiring that waits for the settings panel, the banners and the update
+// check; their code ships apart and is fetched when it is about to be needed.
 import { wireHaptics } from './haptics';
 import { wireInstallBanner } from './install-banner';
 import { wireSettingsPanel } from './panel';
 import { wirePullToRefresh } from './pull';
 import { wireRevealSafetyNet } from './reveal-net';
-import { wireShare } from './share';
 import { wireUpdateCheck } from './update-check';
 
 for (const start of [
   wireRevealSafetyNet,
   wireSettingsPanel,
-  wireShare,
   wireHaptics,
   wirePullToRefresh,
   wireInstallBanner,

@@ -1,30 +1,43 @@
-// The settings panel under the header's gear. Its texts follow the page language.
+// The settings panel under the header's gear. Opening and closing live here, so the gear
+// answers at once; the panel's texts, theme item and share item come with its code, asked
+// for as soon as the visitor heads for the gear and stored by the worker at install.
 import { byId } from '../common/dom';
 import { currentLang } from '../common/page-globals';
-import { requestTheme } from '../common/theme-switch';
-import { PANEL_TEXTS, themeLabel } from './texts';
-
-export { themeLabel } from './texts';
-
-/** Writes the gear's name and the items' labels in the current language. */
-function applyPanelTexts(gear: HTMLElement, panel: HTMLElement): void {
-  const lang = currentLang();
-  const texts = PANEL_TEXTS[lang];
-  gear.setAttribute('aria-label', texts.gear);
-  byId('langSwitch')?.setAttribute('aria-label', texts.langGroup);
-  for (const key of ['download', 'whatsapp', 'share'] as const) {
-    const span = panel.querySelector(`[data-sp="${key}"]`);
-    // a share confirmation on show keeps its own restore
-    if (span && !(key === 'share' && span.hasAttribute('data-copied'))) span.textContent = texts[key];
-  }
-  const label = byId('spTheme')?.querySelector('.sp-label');
-  if (label) label.textContent = themeLabel(document.documentElement.getAttribute('data-theme'), lang);
-}
+import { GEAR_NAME } from './gear-name';
+import { loadSettingsPanel } from './loader';
 
 export function wireSettingsPanel(): void {
   const gear = byId('navSettings');
   const panel = byId('settingsPanel');
   if (!gear || !panel) return;
+
+  let mounted = false;
+  // an item pressed before the code arrived, answered when it does
+  let early: EventTarget | null = null;
+  // A failed load (offline before the worker stored it) leaves the panel opening with the
+  // markup's texts and its theme and share items idle; the next approach of the gear asks again.
+  const load = () => {
+    if (mounted) return;
+    loadSettingsPanel().then(
+      (code) => {
+        if (mounted) return;
+        mounted = true;
+        const press = code.mountSettingsPanel(panel);
+        const target = early;
+        early = null;
+        if (target) press(target);
+      },
+      () => {
+        early = null;
+      },
+    );
+  };
+  for (const type of ['pointerenter', 'pointerdown', 'focus']) gear.addEventListener(type, load, { passive: true });
+  panel.addEventListener('click', (e) => {
+    if (mounted) return;
+    early = e.target;
+    load();
+  });
 
   const isOpen = () => panel.classList.contains('open');
   const setOpen = (open: boolean) => {
@@ -34,6 +47,7 @@ export function wireSettingsPanel(): void {
   };
   gear.addEventListener('click', (e) => {
     e.stopPropagation();
+    load();
     setOpen(!isOpen());
   });
   document.addEventListener('click', (e) => {
@@ -51,17 +65,7 @@ export function wireSettingsPanel(): void {
     if (wasOpen && focusInside) gear.focus();
   });
 
-  applyPanelTexts(gear, panel);
-  window.addEventListener('langchange', () => applyPanelTexts(gear, panel));
-
-  const themeItem = byId('spTheme');
-  if (themeItem) {
-    const label = themeItem.querySelector('.sp-label') ?? themeItem;
-    const root = document.documentElement;
-    themeItem.addEventListener('click', () => {
-      const next = root.getAttribute('data-theme') === 'maison' ? 'gallery' : 'maison';
-      requestTheme(next);
-      label.textContent = themeLabel(root.getAttribute('data-theme'), currentLang());
-    });
-  }
+  const nameGear = () => gear.setAttribute('aria-label', GEAR_NAME[currentLang()]);
+  nameGear();
+  window.addEventListener('langchange', nameGear);
 }

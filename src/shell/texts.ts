@@ -1,9 +1,8 @@
-// The settings panel's texts in the three languages. The closing script runs before the
-// site core, so it reads the language from the page root and follows `langchange`.
+// The settings panel's texts in the three languages, but for the gear's name. They are read
+// from the page root's language and follow `langchange`.
 import type { Lang } from '../common/lang';
 
 export interface PanelTexts {
-  gear: string;
   langGroup: string;
   /** the theme item names the look it switches to */
   toLight: string;
@@ -17,7 +16,6 @@ export interface PanelTexts {
 
 export const PANEL_TEXTS: Readonly<Record<Lang, PanelTexts>> = {
   ar: {
-    gear: 'الإعدادات',
     langGroup: 'اللغة',
     toLight: 'المظهر الفاتح',
     toDark: 'المظهر الليلي',
@@ -28,7 +26,6 @@ export const PANEL_TEXTS: Readonly<Record<Lang, PanelTexts>> = {
     shareText: 'ماكارون فرنسي أصيل يُصنع يدويًا في الجزائر',
   },
   fr: {
-    gear: 'Paramètres',
     langGroup: 'Langue',
     toLight: 'Thème clair',
     toDark: 'Thème sombre',
@@ -39,7 +36,6 @@ export const PANEL_TEXTS: Readonly<Record<Lang, PanelTexts>> = {
     shareText: 'Macarons français authentiques, faits main à Alger',
   },
   en: {
-    gear: 'Settings',
     langGroup: 'Language',
     toLight: 'Light theme',
     toDark: 'Dark theme',

@@ -132,6 +132,24 @@ async function runCheck(page: Page, asked: string[], advance: () => Promise<void
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
+/**
+ * Watches one of the closing script's files loaded on demand: every request for it, a retry's
+ * included, is counted, and refused with a 404 while `missing` is set (as offline before the
+ * worker stored it).
+ */
+async function watchCode(page: Page, file: string): Promise<{ asked: () => number; missing: boolean }> {
+  const watch = { asked: () => n, missing: false };
+  let n = 0;
+  await page.route(
+    (u) => u.pathname === `/on-demand/${file}`,
+    (route) => {
+      n += 1;
+      return watch.missing ? route.fulfill({ status: 404, body: 'not here' }) : route.continue();
+    },
+  );
+  return watch;
+}
+
 // the blocked worker registration is this test file's own doing
 const BLOCKED_WORKER = 'Service Worker registration blocked by Playwright';
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes(BLOCKED_WORKER));
@@ -313,6 +331,47 @@ test.describe('second install banner', () => {
     expect(await offer(page)).toMatchObject({ prompts: 1, refused: 0 });
   });
 
+  test('its code comes with the offer; a failed load shows nothing, and the next offer tries again', async ({
+    page,
+  }) => {
+    const code = await watchCode(page, 'install-banner.js');
+    code.missing = true;
+    const errors = await open(page);
+    await page.waitForLoadState('networkidle');
+    expect(code.asked()).toBe(0);
+    await offerInstall(page);
+    await expect.poll(code.asked).toBe(1);
+    await page.clock.runFor(30_000);
+    // asked again at its moment, refused again: no banner, and the page goes on
+    await expect.poll(code.asked).toBe(2);
+    await page.clock.runFor(1000);
+    await expect(page.locator('#installBanner')).toHaveCount(0);
+    code.missing = false;
+    await offerInstall(page);
+    const banner = page.locator('#installBanner');
+    await expectArabicBannerAfter(page, banner, 30_000);
+    await banner.getByRole('button', { name: 'تثبيت' }).click();
+    expect((await offer(page)).prompts).toBe(1);
+    expect(unexpectedBut404(errors)).toEqual([]);
+  });
+
+  for (const [why, setUp] of [
+    ['closed for good on this device', (page: Page) => presetStore(page, { zelvane_install_dismissed: '1' })],
+    ['the site runs installed', standalone],
+  ] as const) {
+    test(`its code is never fetched when ${why}`, async ({ page }) => {
+      const code = await watchCode(page, 'install-banner.js');
+      await setUp(page);
+      await freezeClock(page);
+      await page.goto('/');
+      await offerInstall(page);
+      await page.clock.runFor(31_000);
+      await expect(page.locator('#pwaInstall')).toHaveCount(1);
+      expect(code.asked()).toBe(0);
+      await expect(page.locator('#installBanner')).toHaveCount(0);
+    });
+  }
+
   test('standalone: never shown, while the first banner keeps its own rule', async ({ page }) => {
     await standalone(page);
     await serveVersion(page, [{ versionCode: 11 }]);
@@ -330,12 +389,36 @@ test.describe('second install banner', () => {
 test.describe('update checker', () => {
   test('outside the installed app it never asks', async ({ page }) => {
     const asked = await serveVersion(page, [{ versionCode: 99 }]);
+    const code = await watchCode(page, 'update-check.js');
     await open(page);
     await page.clock.runFor(10_000);
     await page.clock.fastForward(2 * HOUR);
     await page.clock.runFor(10_000);
     expect(asked).toEqual([]);
+    expect(code.asked()).toBe(0);
     await expect(page.locator('#updateBanner')).toHaveCount(0);
+  });
+
+  test("the check's code comes at the first check; a failed load ends that check, the next hour's loads it", async ({
+    page,
+  }) => {
+    await standalone(page);
+    await countBodies(page);
+    const asked = await serveVersion(page, [{ versionCode: 12 }]);
+    const code = await watchCode(page, 'update-check.js');
+    code.missing = true;
+    const errors = await open(page);
+    await page.clock.runFor(2999);
+    expect(code.asked()).toBe(0);
+    await page.clock.runFor(1);
+    await expect.poll(code.asked).toBe(1);
+    await page.clock.runFor(10_000);
+    expect(asked).toEqual([]);
+    await expect(page.locator('#updateBanner')).toHaveCount(0);
+    code.missing = false;
+    await runCheck(page, asked, () => page.clock.fastForward(HOUR));
+    await expectArabicBannerAfter(page, page.locator('#updateBanner'), 4500);
+    expect(unexpectedBut404(errors)).toEqual([]);
   });
 
   test('a file naming this build offers nothing; the check asks the public origin past every cache', async ({

@@ -11,6 +11,7 @@ import type { BrowserContext, Locator, Page, Response } from '@playwright/test';
 import sharp from 'sharp';
 import { cacheName, listFiles, precacheList } from '../../scripts/precache.mjs';
 import { expect, test } from './fixtures';
+import { freezeClock } from './helpers';
 
 const PREVIOUS_CACHE = 'zelvane-previous';
 // What the build told the worker: the tests run against the built site.
@@ -214,6 +215,42 @@ test.describe('without a network', () => {
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
+  test('a page that never used them opens the settings panel in its language and shows the install banner', async ({
+    context,
+    page,
+  }) => {
+    await firstVisit(page);
+    await page.evaluate(() => {
+      localStorage.setItem('zelvane_lang', 'fr');
+      localStorage.setItem('zelvane_theme', 'dark');
+    });
+    await goOffline(context);
+    const code = new Map<string, Response>();
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/on-demand/')) code.set(path, r);
+    });
+    await page.reload();
+    await page.locator('#navSettings').click();
+    const panel = page.locator('#settingsPanel');
+    await expect(panel).toHaveClass(/\bopen\b/);
+    await expect(panel.locator('[data-sp="share"]')).toHaveText("Partager l'application");
+    await page.locator('#spTheme').click();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'maison');
+    await expect(page.locator('#spTheme .sp-label')).toHaveText('Thème sombre');
+
+    await freezeClock(page);
+    await page.evaluate(() => {
+      const ev = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), { prompt: () => {} });
+      window.dispatchEvent(ev);
+    });
+    await page.clock.runFor(30_020);
+    await expect(page.locator('#installBanner')).toHaveClass(/\bshow\b/);
+    for (const path of ['/on-demand/settings-panel.js', '/on-demand/install-banner.js']) {
+      expect({ path, worker: code.get(path)?.fromServiceWorker() }).toEqual({ path, worker: true });
+    }
+  });
+
   test('a page address never stored shows the offline page under that address; its button retries it', async ({
     context,
     page,
@@ -250,7 +287,10 @@ test.describe('without a network', () => {
     page,
   }) => {
     await firstVisit(page);
-    await page.evaluate(() => localStorage.setItem('zelvane_lang', 'fr'));
+    await page.evaluate(() => {
+      localStorage.setItem('zelvane_lang', 'fr');
+      localStorage.setItem('zelvane_theme', 'dark');
+    });
     await goOffline(context);
     const failed: string[] = [];
     page.on('requestfailed', (r) => failed.push(r.url()));
@@ -459,11 +499,16 @@ test.describe('what the worker answers', () => {
 
   test('code loaded on demand is stored on first use and loads offline after that', async ({ context, page }) => {
     // the languages' texts are stored at install: a switch offline needs them
-    const lazy = (await listFiles('dist')).filter(
+    const onDemand = (await listFiles('dist')).filter(
       (f) => f.includes('/') && f.endsWith('.js') && !f.startsWith('i18n/'),
     );
+    // and so are the two a page may need offline before it ever used them
+    expect(onDemand.filter((f) => ASSETS.includes(f)).sort()).toEqual([
+      'on-demand/install-banner.js',
+      'on-demand/settings-panel.js',
+    ]);
+    const lazy = onDemand.filter((f) => !ASSETS.includes(f));
     expect(lazy.length).toBeGreaterThan(0);
-    for (const file of lazy) expect(ASSETS).not.toContain(file);
     for (const file of lazy) {
       expect(await fetchIn(page, `/${file}`), file).toMatchObject({ status: 200 });
       await landed(page, `/${file}`);

@@ -1,8 +1,8 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { clickLang, freezeClock, presetStore } from './helpers';
+import { clickLang, collectErrors, freezeClock, presetStore } from './helpers';
 
-const stored = (page: import('@playwright/test').Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), key);
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 test.describe('settings panel', () => {
   test('opens from the gear, stays open for a language switch, closes outside and on Escape', async ({ page }) => {
@@ -73,11 +73,16 @@ test.describe('settings panel', () => {
     test(`a ${start} page names the gear and items in ${start}, and follows a switch to ${to}`, async ({ page }) => {
       await presetStore(page, { zelvane_lang: start });
       await page.goto('/');
+      const gear = async (lang: 'ar' | 'fr' | 'en') =>
+        expect(page.getByRole('button', { name: PANEL[lang].gear, exact: true })).toHaveId('navSettings');
       const check = async (lang: 'ar' | 'fr' | 'en') => {
-        await expect(page.getByRole('button', { name: PANEL[lang].gear, exact: true })).toHaveId('navSettings');
+        await gear(lang);
         await expect(page.locator('#langSwitch')).toHaveAttribute('aria-label', PANEL[lang].group);
         await expect(page.locator('#settingsPanel .sp-item')).toHaveText(PANEL[lang].items);
       };
+      // the gear is named from the start; the items are named by the panel's code, which comes with the first press
+      await gear(start);
+      await page.locator('#navSettings').click();
       await check(start);
       await clickLang(page, to);
       await check(to);
@@ -93,8 +98,8 @@ test.describe('settings panel', () => {
     await presetStore(page, { zelvane_theme: 'dark' });
     await page.goto('/');
     const item = page.locator('#spTheme .sp-label');
-    await expect(item).toHaveText('المظهر الفاتح');
     await page.locator('#navSettings').click();
+    await expect(item).toHaveText('المظهر الفاتح');
     await page.locator('#spTheme').click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'maison');
     await expect(item).toHaveText('المظهر الليلي');
@@ -106,6 +111,7 @@ test.describe('settings panel', () => {
     // the gallery theme's root-level gold is back
     expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--gold'))).toBe('#D4AF37');
     await page.reload();
+    await page.locator('#navSettings').click();
     await expect(page.locator('#spTheme .sp-label')).toHaveText('المظهر الفاتح');
   });
 
@@ -131,6 +137,122 @@ test.describe('settings panel', () => {
     await expect(label).toHaveText('مشاركة التطبيق');
     await page.clock.runFor(1000);
     await expect(label).toHaveText('مشاركة التطبيق');
+  });
+});
+
+test.describe("the panel's code, fetched on the way to the gear", () => {
+  // the worker would fetch the code itself, out of `page.route`'s sight
+  test.use({ serviceWorkers: 'block' });
+  const SHELL_CODE = ['settings-panel.js', 'install-banner.js', 'update-check.js'].map((f) => `/on-demand/${f}`);
+  const FR_ITEMS = [
+    'Thème sombre',
+    "Téléchargez l'application sur votre téléphone",
+    'Écrire sur WhatsApp',
+    "Partager l'application",
+  ];
+  const AR_ITEMS = ['المظهر الليلي', 'حمّل التطبيق على هاتفك', 'تواصل واتساب', 'مشاركة التطبيق'];
+
+  /** The closing script's files the page asked for, in order. */
+  function shellRequests(page: Page): string[] {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (SHELL_CODE.includes(path)) asked.push(path);
+    });
+    return asked;
+  }
+
+  for (const [intent, approach] of [
+    ['the pointer over it', (gear: Locator) => gear.hover()],
+    ['the keyboard focus on it', (gear: Locator) => gear.focus()],
+    ['a finger down on it', (gear: Locator) => gear.dispatchEvent('pointerdown')],
+  ] as const) {
+    test(`none of it comes with the page; ${intent} brings the panel's, which names the items before the press`, async ({
+      page,
+    }) => {
+      await presetStore(page, { zelvane_lang: 'fr' });
+      const asked = shellRequests(page);
+      await page.goto('/');
+      await page.waitForLoadState('networkidle');
+      expect(asked).toEqual([]);
+      const gear = page.locator('#navSettings');
+      await approach(gear);
+      await expect(page.locator('#settingsPanel .sp-item')).toHaveText(FR_ITEMS);
+      await expect(page.locator('#settingsPanel')).toBeHidden();
+      expect(asked).toEqual(['/on-demand/settings-panel.js']);
+    });
+  }
+
+  test('an item pressed while the code is on its way is answered once it arrives', async ({ page }) => {
+    await presetStore(page, { zelvane_lang: 'fr', zelvane_theme: 'dark' });
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/on-demand/settings-panel.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.locator('#navSettings').click();
+    await expect(page.locator('#settingsPanel')).toHaveClass(/\bopen\b/);
+    await page.locator('#spTheme').click();
+    await expect(page.locator('html')).not.toHaveAttribute('data-theme', 'maison');
+    release();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'maison');
+    await expect(page.locator('#spTheme .sp-label')).toHaveText('Thème sombre');
+    expect(await stored(page, 'zelvane_theme')).toBe('light');
+  });
+
+  test('a failed load leaves the panel opening on its markup, and the next press asks again', async ({ page }) => {
+    await presetStore(page, { zelvane_lang: 'fr', zelvane_theme: 'dark' });
+    const errors = collectErrors(page);
+    // not there, as offline before the worker stored it, until the test says otherwise
+    let missing = true;
+    let refused = 0;
+    await page.route(
+      (u) => u.pathname === '/on-demand/settings-panel.js',
+      (route) => {
+        if (!missing) return route.continue();
+        refused += 1;
+        return route.fulfill({ status: 404, body: 'not here' });
+      },
+    );
+    await page.goto('/');
+    const gear = page.locator('#navSettings');
+    const panel = page.locator('#settingsPanel');
+    await gear.click();
+    await expect(panel).toHaveClass(/\bopen\b/);
+    await expect(gear).toHaveAttribute('aria-expanded', 'true');
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    // the markup's own texts; the language buttons, which the site core wires, still work
+    await expect(panel.locator('.sp-item')).toHaveText(AR_ITEMS);
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(gear).toHaveAccessibleName('Settings');
+    // the theme item asks once more, is refused, and leaves the theme alone
+    const before = refused;
+    await page.locator('#spTheme').click();
+    await expect.poll(() => refused).toBe(before + 1);
+    await expect(page.locator('html')).not.toHaveAttribute('data-theme', 'maison');
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+
+    missing = false;
+    await gear.click();
+    await expect(panel).toHaveClass(/\bopen\b/);
+    await expect(panel.locator('.sp-item')).toHaveText([
+      'Light theme',
+      'Get the app on your phone',
+      'Chat on WhatsApp',
+      'Share the app',
+    ]);
+    // the refused press is not answered late
+    await expect(page.locator('html')).not.toHaveAttribute('data-theme', 'maison');
+    await page.locator('#spTheme').click();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'maison');
+    const blocked = 'Service Worker registration blocked by Playwright';
+    expect(errors.filter((e) => !e.includes('Failed to load resource') && !e.includes(blocked))).toEqual([]);
   });
 });
 

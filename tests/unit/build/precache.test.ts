@@ -29,6 +29,9 @@ describe('the files stored at install', () => {
     'macarons_hero.webp',
     'manifest.webmanifest',
     'offline.html',
+    'on-demand/install-banner.js',
+    'on-demand/settings-panel.js',
+    'on-demand/update-check.js',
     'promo-bar.js',
     'robots.txt',
     'sections/quiz.js',
@@ -52,6 +55,8 @@ describe('the files stored at install', () => {
     ['the logo and the manifest', 'manifest.webmanifest'],
     ['the French texts, for a switch offline', 'i18n/fr.js'],
     ['the English texts', 'i18n/en.js'],
+    ["the settings panel's code, behind a control of the first view", 'on-demand/settings-panel.js'],
+    ["the install banner's code, which an offer made offline calls for", 'on-demand/install-banner.js'],
   ])('hold %s', (_, file) => {
     expect(list).toContain(file);
   });
@@ -62,6 +67,7 @@ describe('the files stored at install', () => {
     ['a page under its file name', 'index.html'],
     ['code loaded on demand from a folder', 'sections/quiz.js'],
     ['anything else in the texts folder', 'i18n/notes.txt'],
+    ["the update check's code, which needs the network anyway", 'on-demand/update-check.js'],
     ['a PNG photograph', 'images/m-rose.png'],
     ['an atelier picture', 'atelier-0.webp'],
     ['the state file, read from the network first', 'image-slots.state.json'],

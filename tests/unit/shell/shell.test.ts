@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { themeLabel } from '../../../src/shell/panel';
 import { PULL_MAX, pullReloads, pullView } from '../../../src/shell/pull';
 import { shareAddress } from '../../../src/shell/share';
+import { themeLabel } from '../../../src/shell/texts';
 
 describe('pull to refresh', () => {
   it.each([
