@@ -1,28 +1,45 @@
-// The settings panel under the header's gear. Opening and closing live here, so the gear
-// answers at once; the panel's texts, theme item and share item come with its code, asked
+// The settings panel under the header's gear. Opening and closing, and the labels in the
+// page language, live here, so the gear answers at once and a French or English page holds
+// no Arabic labels. What the theme and share items do comes with the panel's code, asked
 // for as soon as the visitor heads for the gear and stored by the worker at install.
 import { byId } from '../common/dom';
 import { currentLang } from '../common/page-globals';
-import { GEAR_NAME } from './gear-name';
 import { loadSettingsPanel } from './loader';
+import { PANEL_TEXTS, themeLabel } from './texts';
+
+/** Writes the gear's name and the items' labels in the current language. */
+function applyPanelTexts(gear: HTMLElement, panel: HTMLElement): void {
+  const lang = currentLang();
+  const texts = PANEL_TEXTS[lang];
+  gear.setAttribute('aria-label', texts.gear);
+  byId('langSwitch')?.setAttribute('aria-label', texts.langGroup);
+  for (const key of ['download', 'whatsapp', 'share'] as const) {
+    const span = panel.querySelector(`[data-sp="${key}"]`);
+    // a share confirmation on show keeps its own restore
+    if (span && !(key === 'share' && span.hasAttribute('data-copied'))) span.textContent = texts[key];
+  }
+  const label = byId('spTheme')?.querySelector('.sp-label');
+  if (label) label.textContent = themeLabel(document.documentElement.getAttribute('data-theme'), lang);
+}
+
+const ITEMS = '#spTheme, #spShare';
 
 export function wireSettingsPanel(): void {
   const gear = byId('navSettings');
   const panel = byId('settingsPanel');
   if (!gear || !panel) return;
 
-  let mounted = false;
+  let press: ((target: EventTarget | null) => void) | null = null;
   // an item pressed before the code arrived, answered when it does
   let early: EventTarget | null = null;
-  // A failed load (offline before the worker stored it) leaves the panel opening with the
-  // markup's texts and its theme and share items idle; the next approach of the gear asks again.
+  // A failed load (offline before the worker stored it) leaves the theme and share items
+  // idle; the next approach of the gear, or a press of one of them, asks again.
   const load = () => {
-    if (mounted) return;
+    if (press) return;
     loadSettingsPanel().then(
       (code) => {
-        if (mounted) return;
-        mounted = true;
-        const press = code.mountSettingsPanel(panel);
+        if (press) return;
+        press = code.wirePanelItems(panel);
         const target = early;
         early = null;
         if (target) press(target);
@@ -34,7 +51,7 @@ export function wireSettingsPanel(): void {
   };
   for (const type of ['pointerenter', 'pointerdown', 'focus']) gear.addEventListener(type, load, { passive: true });
   panel.addEventListener('click', (e) => {
-    if (mounted) return;
+    if (press || !(e.target instanceof Element) || !e.target.closest(ITEMS)) return;
     early = e.target;
     load();
   });
@@ -65,7 +82,6 @@ export function wireSettingsPanel(): void {
     if (wasOpen && focusInside) gear.focus();
   });
 
-  const nameGear = () => gear.setAttribute('aria-label', GEAR_NAME[currentLang()]);
-  nameGear();
-  window.addEventListener('langchange', nameGear);
+  applyPanelTexts(gear, panel);
+  window.addEventListener('langchange', () => applyPanelTexts(gear, panel));
 }

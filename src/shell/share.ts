@@ -1,5 +1,5 @@
 import { currentLang } from '../common/page-globals';
-import { PANEL_TEXTS } from './texts';
+import { PANEL_TEXTS, SHARE_TEXTS } from './texts';
 
 /** The page's own address, without query or fragment. */
 export const shareAddress = (loc: Pick<Location, 'origin' | 'pathname'>): string => loc.origin + loc.pathname;
@@ -10,7 +10,7 @@ export const COPIED_MS = 1800;
 /** The share item's press: the share sheet, else a copy of the address confirmed in the item's first text. */
 export async function sharePage(item: Element): Promise<void> {
   const url = shareAddress(location);
-  const texts = PANEL_TEXTS[currentLang()];
+  const texts = SHARE_TEXTS[currentLang()];
   const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
   if (typeof nav.share === 'function') {
     try {

@@ -1,8 +1,11 @@
-// The settings panel's texts in the three languages, but for the gear's name. They are read
-// from the page root's language and follow `langchange`.
+// The settings panel's texts in the three languages. The closing script runs before the
+// site core, so it reads the language from the page root and follows `langchange`. The
+// labels are written at start, as a French or English page holds no Arabic outside its
+// Arabic parts; the share item's own texts come with its code.
 import type { Lang } from '../common/lang';
 
 export interface PanelTexts {
+  gear: string;
   langGroup: string;
   /** the theme item names the look it switches to */
   toLight: string;
@@ -10,38 +13,53 @@ export interface PanelTexts {
   download: string;
   whatsapp: string;
   share: string;
+}
+
+export interface ShareTexts {
   copied: string;
   shareText: string;
 }
 
 export const PANEL_TEXTS: Readonly<Record<Lang, PanelTexts>> = {
   ar: {
+    gear: 'الإعدادات',
     langGroup: 'اللغة',
     toLight: 'المظهر الفاتح',
     toDark: 'المظهر الليلي',
     download: 'حمّل التطبيق على هاتفك',
     whatsapp: 'تواصل واتساب',
     share: 'مشاركة التطبيق',
-    copied: 'تم نسخ الرابط ✓',
-    shareText: 'ماكارون فرنسي أصيل يُصنع يدويًا في الجزائر',
   },
   fr: {
+    gear: 'Paramètres',
     langGroup: 'Langue',
     toLight: 'Thème clair',
     toDark: 'Thème sombre',
     download: "Téléchargez l'application sur votre téléphone",
     whatsapp: 'Écrire sur WhatsApp',
     share: "Partager l'application",
-    copied: 'Lien copié ✓',
-    shareText: 'Macarons français authentiques, faits main à Alger',
   },
   en: {
+    gear: 'Settings',
     langGroup: 'Language',
     toLight: 'Light theme',
     toDark: 'Dark theme',
     download: 'Get the app on your phone',
     whatsapp: 'Chat on WhatsApp',
     share: 'Share the app',
+  },
+};
+
+export const SHARE_TEXTS: Readonly<Record<Lang, ShareTexts>> = {
+  ar: {
+    copied: 'تم نسخ الرابط ✓',
+    shareText: 'ماكارون فرنسي أصيل يُصنع يدويًا في الجزائر',
+  },
+  fr: {
+    copied: 'Lien copié ✓',
+    shareText: 'Macarons français authentiques, faits main à Alger',
+  },
+  en: {
     copied: 'Link copied ✓',
     shareText: 'Authentic French macarons, handmade in Algiers',
   },

@@ -549,7 +549,11 @@ test.describe('the delivered page', () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await page.waitForLoadState('networkidle');
     expect(fetched).toContain('/features.js');
-    expect(fetched.filter((p) => p.startsWith('/on-demand/'))).toEqual([]);
+    // only the two files of the closing script that the worker stores at install
+    expect(fetched.filter((p) => p.startsWith('/on-demand/')).sort()).toEqual([
+      '/on-demand/install-banner.js',
+      '/on-demand/settings-panel.js',
+    ]);
     await expect(page.locator('#quizStage, #boxSlots, #confirmVeil, #wedCta')).toHaveCount(0);
     await clickLang(page, 'fr');
     expect(await page.evaluate(() => localStorage.getItem('zv-box'))).toBeNull();

@@ -73,16 +73,11 @@ test.describe('settings panel', () => {
     test(`a ${start} page names the gear and items in ${start}, and follows a switch to ${to}`, async ({ page }) => {
       await presetStore(page, { zelvane_lang: start });
       await page.goto('/');
-      const gear = async (lang: 'ar' | 'fr' | 'en') =>
-        expect(page.getByRole('button', { name: PANEL[lang].gear, exact: true })).toHaveId('navSettings');
       const check = async (lang: 'ar' | 'fr' | 'en') => {
-        await gear(lang);
+        await expect(page.getByRole('button', { name: PANEL[lang].gear, exact: true })).toHaveId('navSettings');
         await expect(page.locator('#langSwitch')).toHaveAttribute('aria-label', PANEL[lang].group);
         await expect(page.locator('#settingsPanel .sp-item')).toHaveText(PANEL[lang].items);
       };
-      // the gear is named from the start; the items are named by the panel's code, which comes with the first press
-      await gear(start);
-      await page.locator('#navSettings').click();
       await check(start);
       await clickLang(page, to);
       await check(to);
@@ -98,8 +93,8 @@ test.describe('settings panel', () => {
     await presetStore(page, { zelvane_theme: 'dark' });
     await page.goto('/');
     const item = page.locator('#spTheme .sp-label');
-    await page.locator('#navSettings').click();
     await expect(item).toHaveText('المظهر الفاتح');
+    await page.locator('#navSettings').click();
     await page.locator('#spTheme').click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'maison');
     await expect(item).toHaveText('المظهر الليلي');
@@ -111,7 +106,6 @@ test.describe('settings panel', () => {
     // the gallery theme's root-level gold is back
     expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--gold'))).toBe('#D4AF37');
     await page.reload();
-    await page.locator('#navSettings').click();
     await expect(page.locator('#spTheme .sp-label')).toHaveText('المظهر الفاتح');
   });
 
@@ -144,15 +138,8 @@ test.describe("the panel's code, fetched on the way to the gear", () => {
   // the worker would fetch the code itself, out of `page.route`'s sight
   test.use({ serviceWorkers: 'block' });
   const SHELL_CODE = ['settings-panel.js', 'install-banner.js', 'update-check.js'].map((f) => `/on-demand/${f}`);
-  const FR_ITEMS = [
-    'Thème sombre',
-    "Téléchargez l'application sur votre téléphone",
-    'Écrire sur WhatsApp',
-    "Partager l'application",
-  ];
-  const AR_ITEMS = ['المظهر الليلي', 'حمّل التطبيق على هاتفك', 'تواصل واتساب', 'مشاركة التطبيق'];
 
-  /** The closing script's files the page asked for, in order. */
+  /** The closing script's files the page asked for, in order, a retry's included. */
   function shellRequests(page: Page): string[] {
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -167,19 +154,17 @@ test.describe("the panel's code, fetched on the way to the gear", () => {
     ['the keyboard focus on it', (gear: Locator) => gear.focus()],
     ['a finger down on it', (gear: Locator) => gear.dispatchEvent('pointerdown')],
   ] as const) {
-    test(`none of it comes with the page; ${intent} brings the panel's, which names the items before the press`, async ({
+    test(`none of it comes with the page, nor with a language switch; ${intent} brings the panel's`, async ({
       page,
     }) => {
-      await presetStore(page, { zelvane_lang: 'fr' });
       const asked = shellRequests(page);
       await page.goto('/');
+      await clickLang(page, 'fr');
       await page.waitForLoadState('networkidle');
       expect(asked).toEqual([]);
-      const gear = page.locator('#navSettings');
-      await approach(gear);
-      await expect(page.locator('#settingsPanel .sp-item')).toHaveText(FR_ITEMS);
+      await approach(page.locator('#navSettings'));
+      await expect.poll(() => asked).toEqual(['/on-demand/settings-panel.js']);
       await expect(page.locator('#settingsPanel')).toBeHidden();
-      expect(asked).toEqual(['/on-demand/settings-panel.js']);
     });
   }
 
@@ -204,16 +189,22 @@ test.describe("the panel's code, fetched on the way to the gear", () => {
     expect(await stored(page, 'zelvane_theme')).toBe('light');
   });
 
-  test('a failed load leaves the panel opening on its markup, and the next press asks again', async ({ page }) => {
+  test('a failed load leaves the panel whole but for its idle items, and the next press asks again', async ({
+    page,
+  }) => {
     await presetStore(page, { zelvane_lang: 'fr', zelvane_theme: 'dark' });
     const errors = collectErrors(page);
     // not there, as offline before the worker stored it, until the test says otherwise
     let missing = true;
     let refused = 0;
+    let served = 0;
     await page.route(
       (u) => u.pathname === '/on-demand/settings-panel.js',
       (route) => {
-        if (!missing) return route.continue();
+        if (!missing) {
+          served += 1;
+          return route.continue();
+        }
         refused += 1;
         return route.fulfill({ status: 404, body: 'not here' });
       },
@@ -225,11 +216,11 @@ test.describe("the panel's code, fetched on the way to the gear", () => {
     await expect(panel).toHaveClass(/\bopen\b/);
     await expect(gear).toHaveAttribute('aria-expanded', 'true');
     await expect.poll(() => refused).toBeGreaterThan(0);
-    // the markup's own texts; the language buttons, which the site core wires, still work
-    await expect(panel.locator('.sp-item')).toHaveText(AR_ITEMS);
+    // the labels and the language buttons, which the site core wires, are all there
+    await expect(panel.locator('[data-sp="share"]')).toHaveText("Partager l'application");
     await page.getByRole('button', { name: 'English' }).click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await expect(gear).toHaveAccessibleName('Settings');
+    await expect(panel.locator('[data-sp="share"]')).toHaveText('Share the app');
     // the theme item asks once more, is refused, and leaves the theme alone
     const before = refused;
     await page.locator('#spTheme').click();
@@ -237,20 +228,17 @@ test.describe("the panel's code, fetched on the way to the gear", () => {
     await expect(page.locator('html')).not.toHaveAttribute('data-theme', 'maison');
     await page.keyboard.press('Escape');
     await expect(panel).toBeHidden();
+    await expect(gear).toBeFocused();
 
     missing = false;
     await gear.click();
     await expect(panel).toHaveClass(/\bopen\b/);
-    await expect(panel.locator('.sp-item')).toHaveText([
-      'Light theme',
-      'Get the app on your phone',
-      'Chat on WhatsApp',
-      'Share the app',
-    ]);
+    await expect.poll(() => served).toBe(1);
     // the refused press is not answered late
     await expect(page.locator('html')).not.toHaveAttribute('data-theme', 'maison');
     await page.locator('#spTheme').click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'maison');
+    await expect(page.locator('#spTheme .sp-label')).toHaveText('Dark theme');
     const blocked = 'Service Worker registration blocked by Playwright';
     expect(errors.filter((e) => !e.includes('Failed to load resource') && !e.includes(blocked))).toEqual([]);
   });
