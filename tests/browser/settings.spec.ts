@@ -116,7 +116,19 @@ test.describe('settings panel', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      // counts the copies made, so the clock moves only once a click's copy is done
+      const w = window as unknown as { __copies: number };
+      w.__copies = 0;
+      const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+      Object.defineProperty(navigator.clipboard, 'writeText', {
+        configurable: true,
+        value: (text: string) =>
+          write(text).then(() => {
+            w.__copies += 1;
+          }),
+      });
     });
+    const copies = () => page.evaluate(() => (window as unknown as { __copies: number }).__copies);
     await freezeClock(page);
     await page.goto('/?utm=1#catalog');
     const label = page.locator('#spShare span');
@@ -126,6 +138,7 @@ test.describe('settings panel', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(new URL('/', page.url()).href);
     await page.clock.runFor(1000);
     await page.locator('#spShare').click();
+    await expect.poll(copies).toBe(2);
     await page.clock.runFor(900);
     // the first click's restore has run although the second asked for more time
     await expect(label).toHaveText('مشاركة التطبيق');
