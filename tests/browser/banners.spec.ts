@@ -165,6 +165,29 @@ async function open(page: Page, store: Record<string, string> = {}): Promise<str
 }
 
 test.describe('first install banner', () => {
+  test('its code comes only with an offer; an offer it could not load for is taken by the next', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/on-demand/pwa-banner.js')) asked.push(r.url());
+    });
+    let refuse = true;
+    await page.route('**/on-demand/pwa-banner.js*', (route) => (refuse ? route.abort('failed') : route.continue()));
+    const errors = await open(page);
+    expect(asked).toEqual([]);
+    await offerInstall(page);
+    await expect.poll(() => asked.length).toBe(1);
+    await page.clock.runFor(6000);
+    await expect(page.locator('#pwaInstall')).toHaveCount(0);
+    refuse = false;
+    await offerInstall(page);
+    const banner = page.locator('#pwaInstall');
+    await expect(banner).toHaveCount(1);
+    await page.clock.runFor(6000);
+    await expect(banner).toHaveClass(/\bis-shown\b/);
+    expect(asked).toHaveLength(2);
+    expect(unexpected(errors)).toEqual([]);
+  });
+
   test('keeps the offer, shows 6 s later, follows the language, and goes after the prompt', async ({ page }) => {
     const errors = await open(page);
     await offerInstall(page);

@@ -55,7 +55,13 @@ test.describe('a stored French or English visitor', () => {
               const el = n.parentElement;
               if (!el || !AR.test(n.nodeValue ?? '') || el.closest('script, style, [lang="ar"], #waFloat')) continue;
               const box = el.getBoundingClientRect();
-              if (box.width && box.height && box.bottom > 0 && box.top < innerHeight && el.checkVisibility({ visibilityProperty: true })) {
+              if (
+                box.width &&
+                box.height &&
+                box.bottom > 0 &&
+                box.top < innerHeight &&
+                el.checkVisibility({ visibilityProperty: true })
+              ) {
                 w.__arabic.push(`${el.localName}.${el.className}: ${n.nodeValue?.trim()}`);
               }
             }

@@ -57,6 +57,7 @@ describe('the files stored at install', () => {
     ['the English texts', 'i18n/en.js'],
     ["the settings panel's code, behind a control of the first view", 'on-demand/settings-panel.js'],
     ["the install banner's code, which an offer made offline calls for", 'on-demand/install-banner.js'],
+    ["the first install banner's code, called for by the same offer", 'on-demand/pwa-banner.js'],
   ])('hold %s', (_, file) => {
     expect(list).toContain(file);
   });
