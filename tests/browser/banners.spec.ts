@@ -185,7 +185,8 @@ test.describe('first install banner', () => {
     await page.clock.runFor(6000);
     await expect(banner).toHaveClass(/\bis-shown\b/);
     expect(asked).toHaveLength(2);
-    expect(unexpected(errors)).toEqual([]);
+    // the refused load is the one reported
+    expect(unexpectedBut404(errors)).toEqual([]);
   });
 
   test('keeps the offer, shows 6 s later, follows the language, and goes after the prompt', async ({ page }) => {

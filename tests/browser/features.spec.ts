@@ -549,9 +549,10 @@ test.describe('the delivered page', () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await page.waitForLoadState('networkidle');
     expect(fetched).toContain('/features.js');
-    // only the two files of the closing script that the worker stores at install
+    // only the files of the install banners and the settings panel, which the worker stores at install
     expect(fetched.filter((p) => p.startsWith('/on-demand/')).sort()).toEqual([
       '/on-demand/install-banner.js',
+      '/on-demand/pwa-banner.js',
       '/on-demand/settings-panel.js',
     ]);
     await expect(page.locator('#quizStage, #boxSlots, #confirmVeil, #wedCta')).toHaveCount(0);

@@ -502,9 +502,10 @@ test.describe('what the worker answers', () => {
     const onDemand = (await listFiles('dist')).filter(
       (f) => f.includes('/') && f.endsWith('.js') && !f.startsWith('i18n/'),
     );
-    // and so are the two a page may need offline before it ever used them
+    // and so are the three a page may need offline before it ever used them
     expect(onDemand.filter((f) => ASSETS.includes(f)).sort()).toEqual([
       'on-demand/install-banner.js',
+      'on-demand/pwa-banner.js',
       'on-demand/settings-panel.js',
     ]);
     const lazy = onDemand.filter((f) => !ASSETS.includes(f));

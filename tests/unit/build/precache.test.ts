@@ -30,6 +30,7 @@ describe('the files stored at install', () => {
     'manifest.webmanifest',
     'offline.html',
     'on-demand/install-banner.js',
+    'on-demand/pwa-banner.js',
     'on-demand/settings-panel.js',
     'on-demand/update-check.js',
     'promo-bar.js',

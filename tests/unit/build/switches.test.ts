@@ -29,7 +29,9 @@ describe('the switches in the bundles', () => {
     }
     for (const trace of ['zvMusic', 'zv-music', '261.63']) expect(extras.includes(trace), trace).toBe(music === '1');
     // what the scripts always hold stays, whatever the switches
-    expect(promo).toContain('pwaInstall');
+    // the first install banner comes on demand, whatever the switches
+    expect(promo).toContain('pwa-banner.js');
+    expect(promo).not.toContain('pwaInstall');
     expect(extras).toContain('zvCartNav');
   });
 });
