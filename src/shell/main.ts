@@ -2,6 +2,8 @@
 // the deferred modules, so it must not rely on anything they build. It holds what must run
 // at once and the wiring that waits for the settings panel, the banners and the update
 // check; their code ships apart and is fetched when it is about to be needed.
+import { currentLang } from '../common/page-globals';
+import { applyBadge } from '../common/wa-badge';
 import { wireHaptics } from './haptics';
 import { wireInstallBanner } from './install-banner';
 import { wireSettingsPanel } from './panel';
@@ -10,6 +12,7 @@ import { wireRevealSafetyNet } from './reveal-net';
 import { wireUpdateCheck } from './update-check';
 
 for (const start of [
+  () => applyBadge(currentLang()),
   wireRevealSafetyNet,
   wireSettingsPanel,
   wireHaptics,

@@ -36,9 +36,7 @@ test.describe('a stored French or English visitor', () => {
       page,
     }) => {
       await presetStore(page, { zelvane_lang: lang });
-      // at every frame until the page has been built: Arabic text on screen outside lang="ar".
-      // The chat button's badge is delivered in Arabic after the first screen's texts and is
-      // written by the site core: it is painted Arabic until then whatever the texts do.
+      // at every frame until the page has been built: Arabic text on screen outside lang="ar"
       await page.addInitScript(() => {
         const w = window as unknown as { __arabic: string[]; __switches: number; __sample: boolean };
         const AR = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
@@ -53,7 +51,7 @@ test.describe('a stored French or English visitor', () => {
             const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
             for (let n = texts.nextNode(); n; n = texts.nextNode()) {
               const el = n.parentElement;
-              if (!el || !AR.test(n.nodeValue ?? '') || el.closest('script, style, [lang="ar"], #waFloat')) continue;
+              if (!el || !AR.test(n.nodeValue ?? '') || el.closest('script, style, [lang="ar"]')) continue;
               const box = el.getBoundingClientRect();
               if (
                 box.width &&

@@ -1,7 +1,7 @@
 // The links that reach the shop on WhatsApp.
 import { byId } from '../../common/dom';
-import type { Lang } from '../../common/lang';
 import { encodeComponent } from '../../common/uri';
+import { applyBadge } from '../../common/wa-badge';
 import { WA_NUMBER, WA_WEB } from '../config';
 import { LANG } from '../core/i18n';
 
@@ -36,8 +36,6 @@ export function formatWaNumber(digits: string): string {
   return [`+${digits.slice(0, 3)}`, ...groups].join(' ');
 }
 
-const BADGE: Readonly<Record<Lang, string>> = { ar: 'اطلب الآن', fr: 'Commander', en: 'Order' };
-
 /** Opens an outside link in a new browsing context that gets no reference back. */
 export function openOutside(url: string): void {
   try {
@@ -54,8 +52,7 @@ export function refreshWa(): void {
     float.setAttribute('target', '_blank');
     float.setAttribute('rel', 'noopener noreferrer');
   }
-  const badge = byId('waBadge');
-  if (badge) badge.textContent = BADGE[LANG] ?? BADGE.ar;
+  applyBadge(LANG);
   for (const n of document.querySelectorAll('.wa-num')) n.textContent = formatWaNumber(WA_NUMBER);
 }
 
