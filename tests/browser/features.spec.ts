@@ -460,8 +460,12 @@ test.describe('looks', () => {
       await pal(page, 'rose').click();
       await page.locator('#giftCheck').click();
       await page.locator('#giftTo').fill('A');
-      // every section shown and settled, so contrast is read at full opacity
+      // every section shown and settled, so contrast is read at full opacity; the sections
+      // out of view are drawn too (they are laid out only as they come near, and their
+      // transitions wait for that)
       await page.evaluate(() => {
+        for (const el of document.querySelectorAll<HTMLElement>('.feat-section'))
+          el.style.contentVisibility = 'visible';
         for (const el of document.querySelectorAll('.reveal')) el.classList.add('in');
       });
       await expect

@@ -302,7 +302,7 @@ test.describe('promotion bar, switched off (the default build)', () => {
     const css = await (await request.get('/promo.css')).text();
     for (const trace of [CLOSE_KEY, 'promoStage', 'Livraison gratuite']) expect(js).not.toContain(trace);
     expect(css).not.toContain('.promo-bar');
-    // the rest of the promotion script is still there
-    expect(js).toContain('pwaInstall');
+    // the rest of the promotion script is still there: the first install banner's hold on the offer
+    expect(js).toContain('beforeinstallprompt');
   });
 });
