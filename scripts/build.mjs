@@ -199,6 +199,8 @@ export async function build({ out = defaultOut } = {}) {
     'on-demand/update-check.js': await bundle('shell/on-demand/update-check.ts', 'esm'),
     // the first install banner, asked for at the platform's install offer
     'on-demand/pwa-banner.js': await bundle('promo/on-demand/pwa-banner.ts', 'esm'),
+    // the cart drawer's, asked for on the way to a cart button
+    'on-demand/drawer.js': await bundle('extras/on-demand/drawer.ts', 'esm'),
     'extras.js': await bundle('extras/main.ts', 'esm'),
     'promo.js': await bundle('promo/main.ts', 'esm'),
     // the detail overlay's: it is built hidden, so its styles need not be in the first paint

@@ -19,13 +19,15 @@ const FIXED = new Set([
 
 /**
  * Code on demand that a page can need without a network although it never used it: the
- * settings panel's behind the header's gear, and the two install banners', which the
- * platform's offer can call for offline. The rest of that folder is stored when first used.
+ * settings panel's behind the header's gear, the two install banners', which the platform's
+ * offer can call for offline, and the cart drawer's behind the cart buttons. The rest of that
+ * folder is stored when first used.
  */
 const ON_DEMAND_OFFLINE = new Set([
   'on-demand/settings-panel.js',
   'on-demand/install-banner.js',
   'on-demand/pwa-banner.js',
+  'on-demand/drawer.js',
 ]);
 
 /**

@@ -1,7 +1,7 @@
 // Code that only some pages or some hosts need ships apart, in one folder beside the page's
 // own scripts. The worker stores each file the first time a page uses it, so the file is
 // there offline wherever it was used; only the few a page can need offline before any use
-// (the closing script's settings panel and install banner) are stored at install.
+// (the settings panel, the install banners, the cart drawer) are stored at install.
 
 export const ON_DEMAND_DIR = 'on-demand/';
 

@@ -3,7 +3,7 @@
 import { h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
 import { addItem } from './cart';
-import { holdFocus } from './drawer';
+import { holdFocus } from './drawer-loader';
 import { flyToCart } from './fly';
 import { applyI18n, X_ATTR } from './i18n';
 import { BAG_PLUS } from './icons';

@@ -1,14 +1,14 @@
 // The side drawer: a modal dialog at the inline end, over a veil. Built once, closed or
 // open; Escape leaves it, Tab stays inside, and the focus goes back where it came from.
-import { wireBackClose } from '../common/back-close';
+// It ships on demand: the cart, its back-gesture entry and the header's controls stay with
+// the page's own extras script, which hands them over.
 import { byId, h } from '../common/dom';
 import { trapTab } from '../common/focus-trap';
 import { trustedIcon, WA_ICON } from '../common/icon';
-import { cart } from './cart';
 import { buildContact } from './contact';
+import { type DrawerHost, host, setHost } from './drawer-host';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
-import { shownCartControl } from './nav-button';
 import { type DrawerParts, redrawCart, refreshSendLink, renderCart, sendOrRefuse } from './render';
 
 let parts: DrawerParts | null = null;
@@ -20,7 +20,8 @@ function line(key: string, amount: HTMLElement, extra = ''): HTMLElement {
   return h('div', { class: `zv-line ${extra}`.trim() }, label(key), amount);
 }
 
-export function buildDrawer(): void {
+export function buildDrawer(from: DrawerHost): void {
+  setHost(from);
   if (byId('zvCartVeil')) return;
   const veil = h('div', { id: 'zvCartVeil', class: 'zv-veil', 'aria-hidden': 'true' });
   const close = h('button', { type: 'button', class: 'zv-close', [X_LABEL]: 'cart.close' }, '×');
@@ -35,11 +36,11 @@ export function buildDrawer(): void {
     label('cart.send'),
   );
   send.addEventListener('click', (e) => {
-    if (parts) sendOrRefuse(parts, cart, e);
+    if (parts) sendOrRefuse(parts, host().cart, e);
   });
   // the link carries what is typed, at each keystroke
   const contact = buildContact(() => {
-    if (parts) refreshSendLink(parts, cart);
+    if (parts) refreshSendLink(parts, host().cart);
   });
   const foot = h(
     'div',
@@ -82,17 +83,14 @@ export const isOpen = (): boolean => parts?.drawer.classList.contains('is-open')
 const shown = (el: Element | null): el is HTMLElement =>
   el instanceof HTMLElement && el.isConnected && el.getClientRects().length > 0;
 
-/** The back gesture closes the drawer; it stays a page of the site. */
-const back = wireBackClose({ name: 'cart', isOpen: () => isOpen(), close: () => hideDrawer() });
-
-export function openCart(): void {
-  buildDrawer();
+/** `opener`: where the focus was at the press, which may come before the drawer's code did. */
+export function openCart(opener: Element | null = document.activeElement): void {
   const p = parts;
   if (!p) return;
+  const { cart, back } = host();
   renderCart(p, cart);
   if (!isOpen()) {
-    const active = document.activeElement;
-    returnTo = active instanceof HTMLElement && !p.drawer.contains(active) ? active : null;
+    returnTo = opener instanceof HTMLElement && !p.drawer.contains(opener) ? opener : null;
     back.opened();
   }
   p.veil.classList.add('is-open');
@@ -102,16 +100,17 @@ export function openCart(): void {
 }
 
 export function closeCart(): void {
-  if (hideDrawer()) back.closed();
+  if (hideDrawer()) host().back.closed();
 }
 
-function hideDrawer(): boolean {
+/** Closes without touching the history: the back gesture's own way out. */
+export function hideDrawer(): boolean {
   const p = parts;
   if (!p || !isOpen()) return false;
   p.veil.classList.remove('is-open');
   p.drawer.classList.remove('is-open');
   document.body.classList.remove('zv-cart-open');
-  const focusTo = shown(returnTo) ? returnTo : shownCartControl();
+  const focusTo = shown(returnTo) ? returnTo : host().shownCartControl();
   returnTo = null;
   if (shown(focusTo)) focusTo.focus({ preventScroll: true });
   return true;
@@ -120,7 +119,7 @@ function hideDrawer(): boolean {
 /** An open drawer follows a change of the cart or of the language; a closed one is drawn when opened. */
 export function redrawOpenDrawer(): void {
   if (!parts || !isOpen()) return;
-  redrawCart(parts, cart);
+  redrawCart(parts, host().cart);
   holdFocus();
 }
 

@@ -3,8 +3,8 @@
 import { h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
 import { chatLink } from '../common/wa-link';
-import { removeAt } from './cart';
 import { type ContactParts, refreshContact, typedContact } from './contact';
+import { host } from './drawer-host';
 import { darker, fmtN } from './format';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
@@ -123,7 +123,7 @@ export const redrawCart = (p: DrawerParts, items: readonly CartItem[]): void => 
  * cart's change has redrawn the drawer by the time the removal returns.
  */
 function removeRow(p: DrawerParts, i: number): void {
-  removeAt(i);
+  host().removeAt(i);
   const buttons = p.body.querySelectorAll<HTMLElement>('.zv-remove');
   const next = buttons[Math.min(i, buttons.length - 1)] ?? p.close;
   next.focus({ preventScroll: true });

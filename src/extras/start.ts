@@ -1,10 +1,10 @@
-// The extras module's start-up: the ribbon, the cart button, the drawer and the overlay
-// watcher, then the texts, which follow every language switch.
+// The extras module's start-up: the ribbon, the cart button, the watch for the way to the
+// drawer, the overlay watcher, then the texts, which follow every language switch.
 
 import { watchDetail } from './add';
 import { onCartChange } from './cart';
 import { MUSIC } from './config';
-import { buildDrawer, openCart, redrawOpenDrawer } from './drawer';
+import { openCart, redrawOpenDrawer, watchWaysIn } from './drawer-loader';
 import { applyI18n } from './i18n';
 import { buildMusic } from './music';
 import { injectCartButton, NAV_ID, navMenu, refreshBadge } from './nav-button';
@@ -13,7 +13,7 @@ import { buildScrollRibbon } from './ribbon';
 export function init(): void {
   buildScrollRibbon();
   injectCartButton(openCart);
-  buildDrawer();
+  watchWaysIn();
   watchDetail();
   applyI18n();
   // a box added or taken out, here or in another tab

@@ -1,7 +1,7 @@
 // One toast, built at its first use: the message and a way into the drawer.
 import { h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
-import { openCart } from './drawer';
+import { openCart } from './drawer-loader';
 import { applyI18n, X_ATTR } from './i18n';
 import { CHECK } from './icons';
 

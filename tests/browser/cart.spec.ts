@@ -2,7 +2,7 @@
 // with its totals, removing boxes, the stored cart, the message that reaches the shop,
 // language switches, the scroll ribbon, and the drawer's accessibility.
 import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   breakStore,
@@ -492,6 +492,9 @@ test.describe('the drawer', () => {
     test(`stands at the ${side} in ${lang}, off screen while closed`, async ({ page }) => {
       await page.setViewportSize({ width: 1280, height: 800 });
       await gotoWithCart(page, [], lang);
+      // the pointer on its way brings the drawer's code, which builds it closed
+      await page.locator('#zvCartNav').hover();
+      await expect(drawer(page)).toHaveCount(1);
       await expect(drawer(page)).toBeHidden();
       const shut = await drawer(page).boundingBox();
       expect(side === 'right' ? (shut?.x ?? 0) >= 1280 : (shut?.x ?? 0) + (shut?.width ?? 0) <= 0).toBe(true);
@@ -675,6 +678,9 @@ test.describe('the stored cart', () => {
     const many = Array.from({ length: 10_000 }, (_, i) => box({ ts: i, idx: i % 12, name: `Boîte ${i + 1}` }));
     await gotoWithCart(page, many);
     await expect(badge(page)).toHaveText(`10${NNBSP}000`);
+    // the drawer's code is in, as the pointer on its way to the button has brought it: what is timed is the drawing
+    await page.locator('#zvCartNav').hover();
+    await expect(drawer(page)).toHaveCount(1);
     const ms = await page.evaluate(async () => {
       const t0 = performance.now();
       document.getElementById('zvCartNav')?.click();
@@ -898,6 +904,9 @@ test.describe('languages', () => {
     await addBtn(page).click();
     await expect(toast(page)).toHaveClass(/\bis-on\b/);
     await expect(detail(page)).toBeHidden();
+    // the drawer is built, closed, once the pointer reaching the toast's button has brought its code
+    await page.locator('.zv-toast-cta').hover();
+    await expect(page.locator('#zvCartTitle')).toHaveText('Panier');
     await clickLang(page, 'en');
     await expect(page.locator('#zvCartNav .zv-cart-label')).toHaveText('Cart');
     await expect(page.locator('#zvCartTitle')).toHaveText('Cart');
@@ -1037,4 +1046,124 @@ test('a focused order button keeps the focus when the add button joins it', asyn
   await page.clock.runFor(900);
   await expect(page.locator('#detail .zv-add-cart')).toHaveCount(1);
   await expect(order).toBeFocused();
+});
+
+test.describe("the drawer's code, fetched on the way to a cart button", () => {
+  // the worker would fetch the code itself, out of `page.route`'s sight
+  test.use({ serviceWorkers: 'block' });
+  const DRAWER_CODE = '/on-demand/drawer.js';
+
+  /** How many times the page asked for the drawer's code. */
+  function drawerRequests(page: Page): { count: number } {
+    const asked = { count: 0 };
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === DRAWER_CODE) asked.count += 1;
+    });
+    return asked;
+  }
+
+  /** Holds the drawer's code until `release` is called. */
+  async function holdDrawerCode(page: Page): Promise<() => void> {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(
+      (u) => u.pathname === DRAWER_CODE,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    return release;
+  }
+
+  for (const [intent, control, approach] of [
+    ['the pointer over the cart button', '#zvCartNav', (b: Locator) => b.hover()],
+    ['the keyboard focus on the cart button', '#zvCartNav', (b: Locator) => b.focus()],
+    ['a pointer down on the header control', '#zvCartHead', (b: Locator) => b.dispatchEvent('pointerdown')],
+    ['a finger on the header control', '#zvCartHead', (b: Locator) => b.dispatchEvent('touchstart')],
+  ] as const) {
+    test(`none of it comes with the page; ${intent} brings it and leaves the drawer closed`, async ({ page }) => {
+      await gotoWithCart(page, [FRAISE_12]);
+      const asked = drawerRequests(page);
+      await page.waitForLoadState('networkidle');
+      expect(asked.count).toBe(0);
+      await expect(page.locator('#zvCart, #zvCartVeil')).toHaveCount(0);
+      await approach(page.locator(control));
+      await expect(drawer(page)).toHaveCount(1);
+      await expect(drawer(page)).not.toHaveClass(/\bis-open\b/);
+      expect(asked.count).toBe(1);
+      // once in, the drawer opens with what the cart holds, and nothing is asked again
+      await openDrawer(page);
+      await expect(rows(page)).toHaveCount(1);
+      expect(asked.count).toBe(1);
+    });
+  }
+
+  test("the toast's button brings it as the pointer reaches it", async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 860 });
+    await page.goto('/');
+    const asked = drawerRequests(page);
+    await openCard(page, 2);
+    await addBtn(page).click();
+    await expect(toast(page)).toHaveClass(/\bis-on\b/);
+    expect(asked.count).toBe(0);
+    await page.locator('.zv-toast-cta').hover();
+    await expect(drawer(page)).toHaveCount(1);
+    expect(asked.count).toBe(1);
+  });
+
+  test('presses made while it is on its way open the drawer once it is in, and only once', async ({ page }) => {
+    await gotoWithCart(page, [FRAISE_12, CITRON_MIX]);
+    const release = await holdDrawerCode(page);
+    const button = page.locator('#zvCartNav');
+    const entries = await page.evaluate(() => history.length);
+    await button.click();
+    await button.click();
+    await expect(page.locator('#zvCart')).toHaveCount(0);
+    await expect(button).toBeFocused();
+    release();
+    await expect(drawer(page)).toHaveClass(/\bis-open\b/);
+    await expect(page.locator('#zvCart .zv-close')).toBeFocused();
+    await expect(rows(page)).toHaveCount(2);
+    // one entry for the back gesture: a second opening would have added another
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).not.toHaveClass(/\bis-open\b/);
+    await expect(button).toBeFocused();
+    expect(await page.evaluate(() => history.state?.zvLayers ?? [])).toEqual([]);
+  });
+
+  test('a failed load leaves the page whole, and a later press asks again and opens', async ({ page }) => {
+    const errors = collectErrors(page);
+    let missing = true;
+    let refused = 0;
+    await page.route(
+      (u) => u.pathname === DRAWER_CODE,
+      (route) => {
+        if (!missing) return route.continue();
+        refused += 1;
+        return route.fulfill({ status: 404, body: 'not here' });
+      },
+    );
+    await gotoWithCart(page, [FRAISE_12]);
+    const button = page.locator('#zvCartNav');
+    await button.click();
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await expect(page.locator('#zvCart, #zvCartVeil')).toHaveCount(0);
+    await expect(page.locator('body')).not.toHaveClass(/\bzv-cart-open\b/);
+    await expect(button).toBeFocused();
+    // the rest of the page goes on: a box still goes in, the badge follows
+    await openCard(page, 2);
+    await addBtn(page).click();
+    await expect(badge(page)).toHaveText('2');
+
+    missing = false;
+    await openDrawer(page);
+    await expect(page.locator('#zvCart .zv-close')).toBeFocused();
+    await expect(rows(page)).toHaveCount(2);
+    const blocked = 'Service Worker registration blocked by Playwright';
+    expect(errors.filter((e) => !e.includes('Failed to load resource') && !e.includes(blocked))).toEqual([]);
+  });
 });

@@ -553,8 +553,9 @@ test.describe('the delivered page', () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await page.waitForLoadState('networkidle');
     expect(fetched).toContain('/features.js');
-    // only the files of the install banners and the settings panel, which the worker stores at install
+    // only the files of the install banners, the settings panel and the cart drawer, which the worker stores at install
     expect(fetched.filter((p) => p.startsWith('/on-demand/')).sort()).toEqual([
+      '/on-demand/drawer.js',
       '/on-demand/install-banner.js',
       '/on-demand/pwa-banner.js',
       '/on-demand/settings-panel.js',

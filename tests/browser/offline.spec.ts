@@ -251,6 +251,32 @@ test.describe('without a network', () => {
     }
   });
 
+  test('a page that never opened the cart opens the drawer offline, with the stored boxes and the focus inside', async ({
+    context,
+    page,
+  }) => {
+    await firstVisit(page);
+    await page.evaluate(() => {
+      localStorage.setItem('zelvane_lang', 'fr');
+      localStorage.setItem(
+        'zv-cart-v2',
+        JSON.stringify([{ ts: 1, idx: 0, size: 12, picks: { 0: 12 }, mode: 'single', price: 1440, fee: 0 }]),
+      );
+    });
+    await goOffline(context);
+    let drawerCode: Response | undefined;
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === '/on-demand/drawer.js') drawerCode = r;
+    });
+    await page.reload();
+    await page.locator('#zvCartNav').click();
+    await expect(page.locator('#zvCart')).toHaveClass(/\bis-open\b/);
+    await expect(page.locator('#zvCart .zv-close')).toBeFocused();
+    await expect(page.locator('#zvCart .zv-item')).toHaveCount(1);
+    await expect(page.locator('#zvCartTitle')).toHaveText('Panier');
+    expect(drawerCode?.fromServiceWorker()).toBe(true);
+  });
+
   test('a page address never stored shows the offline page under that address; its button retries it', async ({
     context,
     page,
@@ -502,8 +528,9 @@ test.describe('what the worker answers', () => {
     const onDemand = (await listFiles('dist')).filter(
       (f) => f.includes('/') && f.endsWith('.js') && !f.startsWith('i18n/'),
     );
-    // and so are the three a page may need offline before it ever used them
+    // and so are the few a page may need offline before it ever used them
     expect(onDemand.filter((f) => ASSETS.includes(f)).sort()).toEqual([
+      'on-demand/drawer.js',
       'on-demand/install-banner.js',
       'on-demand/pwa-banner.js',
       'on-demand/settings-panel.js',

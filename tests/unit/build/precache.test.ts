@@ -29,6 +29,7 @@ describe('the files stored at install', () => {
     'macarons_hero.webp',
     'manifest.webmanifest',
     'offline.html',
+    'on-demand/drawer.js',
     'on-demand/install-banner.js',
     'on-demand/pwa-banner.js',
     'on-demand/settings-panel.js',
@@ -59,6 +60,7 @@ describe('the files stored at install', () => {
     ["the settings panel's code, behind a control of the first view", 'on-demand/settings-panel.js'],
     ["the install banner's code, which an offer made offline calls for", 'on-demand/install-banner.js'],
     ["the first install banner's code, called for by the same offer", 'on-demand/pwa-banner.js'],
+    ["the cart drawer's code, behind the cart buttons", 'on-demand/drawer.js'],
   ])('hold %s', (_, file) => {
     expect(list).toContain(file);
   });

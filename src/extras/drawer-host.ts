@@ -1,0 +1,23 @@
+// What the drawer's code, loaded on demand, is handed by the page's extras script: the one
+// cart of the page (a copy of its own would miss this tab's changes), the way to take a box
+// out, the back gesture's entry and the cart control to return the focus to.
+import type { BackEntry } from '../common/back-close';
+import type { CartItem } from './items';
+
+export interface DrawerHost {
+  readonly cart: readonly CartItem[];
+  readonly removeAt: (i: number) => void;
+  readonly back: BackEntry;
+  readonly shownCartControl: () => HTMLElement | null;
+}
+
+let given: DrawerHost | null = null;
+
+export const setHost = (from: DrawerHost): void => {
+  given = from;
+};
+
+export function host(): DrawerHost {
+  if (!given) throw new Error('the drawer is used before it was built');
+  return given;
+}
