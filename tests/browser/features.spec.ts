@@ -475,6 +475,15 @@ test.describe('looks', () => {
           ),
         )
         .toBe(true);
+      // and the fades that began as the sections were drawn (the gift fields') have ended
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+      );
       const scan = async () =>
         (
           await new AxeBuilder({ page })
