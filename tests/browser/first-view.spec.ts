@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, MODULE_FILE, test } from './fixtures';
 import { presetStore } from './helpers';
 
 // The first screen as the page is delivered: what a visitor sees before the deferred
@@ -7,7 +7,7 @@ import { presetStore } from './helpers';
 
 /** The page with only its inline scripts: every deferred module is refused. */
 async function withoutModules(page: Page): Promise<void> {
-  await page.route(/\/(app|image-slot|features|extras|promo)\.js$/, (route) => route.abort());
+  await page.route(MODULE_FILE, (route) => route.abort());
 }
 
 const heroTexts = (page: Page) =>
@@ -161,17 +161,18 @@ test('the modules are asked for once the first frame is drawn, and run in their 
   });
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => (window as unknown as { __ran: string[] }).__ran.length)).toBe(5);
-  const seen = await page.evaluate(() => {
+  const seen = await page.evaluate((pattern) => {
+    const modules = new RegExp(pattern);
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
     const asked = performance
       .getEntriesByType('resource')
-      .filter((e) => /\/(app|image-slot|features|extras|promo)\.js$/.test(e.name))
+      .filter((e) => modules.test(new URL(e.name).pathname))
       .map((e) => e.startTime);
     return {
       ran: (window as unknown as { __ran: string[] }).__ran,
       askedAfterPaint: asked.length === 5 && asked.every((t) => t >= paint),
     };
-  });
+  }, MODULE_FILE.source);
   expect(seen).toEqual({
     ran: ['image-slot.js', 'app.js', 'features.js', 'extras.js', 'promo.js'],
     askedAfterPaint: true,

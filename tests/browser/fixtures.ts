@@ -3,14 +3,15 @@
 // page or frame of the test's context; and a page whose `goto` and `reload` come back once
 // the main page's modules have run, as a visitor's first tap meets them.
 import { test as base, type Page } from '@playwright/test';
+import { MODULES } from '../../src/boot/modules';
 
 export { expect } from '@playwright/test';
 
 const POLICY_REPORT =
   /Content Security Policy|Content-Security-Policy|Permissions-Policy|Refused to (load|execute|apply|connect|frame|create)/i;
 
-/** The page's modules, which it asks for only once its first picture is painted. */
-const MODULES = /\/(image-slot|app|features|extras|promo)\.js$/;
+/** The address of one of the page's modules, which it asks for only once its first picture is painted. */
+export const MODULE_FILE = new RegExp(`/(${MODULES.map((f) => f.replaceAll('.', '\\.')).join('|')})$`);
 
 /** Counts the modules that have run or failed: a script's load event comes once it has run. */
 function countModules(pattern: string): void {
@@ -37,7 +38,7 @@ async function modulesSettled(page: Page): Promise<void> {
           const settled = (window as unknown as { __testModulesSettled?: number }).__testModulesSettled ?? 0;
           return asked === 0 ? 1 : asked - settled;
         },
-        [MODULES.source],
+        [MODULE_FILE.source],
       )
       .catch(() => 0);
     if (left <= 0) return;
@@ -48,7 +49,7 @@ async function modulesSettled(page: Page): Promise<void> {
 
 export const test = base.extend<{ policyGuard: undefined }>({
   page: async ({ page }, use) => {
-    await page.addInitScript(countModules, MODULES.source);
+    await page.addInitScript(countModules, MODULE_FILE.source);
     const goto = page.goto.bind(page);
     const reload = page.reload.bind(page);
     page.goto = async (url, options) => {

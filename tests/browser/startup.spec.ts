@@ -37,6 +37,39 @@ test.describe('language and theme before the first paint', () => {
     });
   }
 
+  // A frame drawn while the page is still coming in, before the script after the hero has
+  // written the stored language's texts, would show the delivered Arabic.
+  for (const [lang, brokenTexts, held] of <const>[
+    ['ar', false, 'visible'],
+    ['fr', false, 'hidden'],
+    ['en', true, 'hidden'],
+  ]) {
+    test(`a stored "${lang}" page${brokenTexts ? ' with unreadable first-screen texts' : ''} is ${held} until the hero's texts are in, then shown`, async ({
+      page,
+    }) => {
+      await presetStore(page, { zelvane_lang: lang });
+      if (brokenTexts) {
+        await page.route(/\/$/, async (route) => {
+          const res = await route.fetch();
+          const body = (await res.text()).replace('id="zvFirstView">{', 'id="zvFirstView">{,');
+          await route.fulfill({ response: res, body });
+        });
+      }
+      await page.addInitScript(() => {
+        const w = window as unknown as { __atHero?: string };
+        new MutationObserver((_, seen) => {
+          if (!document.getElementById('heroTitle') || !document.body) return;
+          w.__atHero = getComputedStyle(document.body).visibility;
+          seen.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('/');
+      expect(await page.evaluate(() => (window as unknown as { __atHero?: string }).__atHero)).toBe(held);
+      await expect(page.locator('body')).toHaveCSS('visibility', 'visible');
+      await expect(page.locator('html')).not.toHaveAttribute('data-texts-pending');
+    });
+  }
+
   test('an unknown stored language opens in Arabic; a switch to French is stored', async ({ page }) => {
     await presetStore(page, { zelvane_lang: 'de' });
     await watchRoot(page);
