@@ -37,6 +37,8 @@ export interface PageGlobals {
   __I18N_EN: Readonly<Record<string, string>>;
   /** the latest install offer that came before the modules ran: the module loader, for the promotion module */
   __installPrompt: Event;
+  /** the overlay's action row as last built: the site core, for the cart */
+  __detailActions: HTMLElement;
 }
 
 export type PageGlobalName = keyof PageGlobals;
@@ -112,4 +114,26 @@ export function currentLang(): Lang {
   if (typeof g === 'string' && g) return normaliseLang(g);
   const attr = globalThis.document?.documentElement.getAttribute('lang');
   return normaliseLang(attr);
+}
+
+/** The page event the site core fires on `window` each time it builds the overlay's action row. */
+export const DETAIL_ACTIONS_EVENT = 'detailactions';
+
+/** Announces a freshly built action row: kept for a script that starts later, and fired for one already listening. */
+export function announceDetailActions(row: HTMLElement): void {
+  setGlobal('__detailActions', row);
+  window.dispatchEvent(new Event(DETAIL_ACTIONS_EVENT));
+}
+
+/**
+ * Calls `fn` with the overlay's action row now, when one is built, and after each rebuild.
+ * The row is read from the global as outside data: only a connected element is handed on.
+ */
+export function onDetailActions(fn: (row: HTMLElement) => void): void {
+  const give = (): void => {
+    const row = readGlobal('__detailActions');
+    if (row instanceof HTMLElement && row.isConnected) fn(row);
+  };
+  give();
+  window.addEventListener(DETAIL_ACTIONS_EVENT, give);
 }

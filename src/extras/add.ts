@@ -1,7 +1,8 @@
 // The add-to-cart button beside the overlay's order button. The overlay is the site
-// core's: it is found by its id and class and read only through the page globals.
+// core's: it announces its action row, and is read only through the page globals.
 import { h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
+import { onDetailActions } from '../common/page-globals';
 import { addItem } from './cart';
 import { holdFocus } from './drawer-loader';
 import { flyToCart } from './fly';
@@ -12,13 +13,9 @@ import { closeDetail, detailState, hasDetailState, piecesNow } from './overlay';
 import { t } from './texts';
 import { showToast } from './toast';
 
-const MARK = 'zvCart';
 /** the overlay closes just after its own 540 ms flight would have begun to settle */
 const CLOSE_MS = 600;
 const SHAKE_MS = 450;
-
-const findDetail = (): HTMLElement | null =>
-  document.getElementById('detail') ?? document.querySelector<HTMLElement>('.detail');
 
 /** Buttons whose box is on its way into the cart: a double click adds it once. */
 const adding = new WeakSet<HTMLElement>();
@@ -46,10 +43,11 @@ function addToCart(button: HTMLElement): void {
   }, CLOSE_MS);
 }
 
-export function injectAddCartBtn(detail: HTMLElement): void {
-  const order = detail.querySelector<HTMLElement>('.di-order');
-  const column = order?.parentElement;
-  if (!order || !column || detail.querySelector('.zv-add-cart')) return;
+/** Adds the cart's button to the overlay's action row, beside its order button, once. */
+export function equipActions(row: HTMLElement): void {
+  const order = row.querySelector<HTMLElement>('.di-order');
+  const column = row.parentElement;
+  if (!order || !column || !row.closest('#detail') || row.querySelector('.zv-add-cart')) return;
   const add = h(
     'button',
     { type: 'button', class: 'zv-add-cart' },
@@ -58,28 +56,10 @@ export function injectAddCartBtn(detail: HTMLElement): void {
   );
   add.addEventListener('click', () => addToCart(add));
   column.classList.add('zv-stack');
-  const row = h('div', { class: 'zv-cta-row' });
-  // moving a focused button out of the page drops its focus; a keyboard user keeps it
-  const hadFocus = document.activeElement === order;
-  order.replaceWith(row);
-  row.append(order, add);
-  if (hadFocus) order.focus();
-  applyI18n();
+  row.classList.add('zv-cta-row');
+  row.append(add);
+  applyI18n(row);
 }
-
-function equip(): void {
-  const detail = findDetail();
-  if (!detail || detail.dataset[MARK]) return;
-  detail.dataset[MARK] = '1';
-  injectAddCartBtn(detail);
-}
-
-let watching = false;
 
 /** Every overlay the site core builds, the first one and each rebuilt after a language switch. */
-export function watchDetail(): void {
-  if (watching) return;
-  watching = true;
-  new MutationObserver(equip).observe(document.body, { childList: true });
-  setTimeout(equip, 800);
-}
+export const watchDetail = (): void => onDetailActions(equipActions);

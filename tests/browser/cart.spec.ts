@@ -130,21 +130,25 @@ const centre = (b: { x: number; y: number; width: number; height: number } | nul
   b ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : { x: Number.NaN, y: Number.NaN };
 
 test.describe('adding a box from the overlay', () => {
-  test('the first overlay is equipped 800 ms after start, beside the order button', async ({ page }) => {
+  test('the first overlay is equipped as the modules start, beside the order button, once', async ({ page }) => {
     await presetStore(page, { zelvane_lang: 'fr' });
+    // no timer brings the button: with the clock held it is there as the modules have run
     await freezeClock(page);
     await page.goto('/');
-    await page.clock.runFor(799);
-    await expect(page.locator('#detail .zv-add-cart')).toHaveCount(0);
-    await page.clock.runFor(1);
     await expect(page.locator('#detail .zv-add-cart')).toHaveCount(1);
     await expect(page.locator('#detail .zv-cta-row > *')).toHaveClass([/\bdi-order\b/, /\bzv-add-cart\b/]);
     await expect(addBtn(page)).toHaveText('Ajouter au panier');
     await expect(addBtn(page)).toHaveAttribute('type', 'button');
-    // a second look finds the mark and adds nothing
-    await page.evaluate(() => document.body.append(document.createElement('div')));
-    await page.clock.runFor(50);
-    await expect(page.locator('#detail .zv-add-cart')).toHaveCount(1);
+    // the same row announced again, or a row outside the overlay, adds nothing
+    await page.evaluate(() => {
+      window.dispatchEvent(new Event('detailactions'));
+      const stray = document.createElement('div');
+      stray.append(Object.assign(document.createElement('button'), { className: 'di-order' }));
+      document.body.append(stray);
+      (window as unknown as { __detailActions: HTMLElement }).__detailActions = stray;
+      window.dispatchEvent(new Event('detailactions'));
+    });
+    await expect(page.locator('.zv-add-cart')).toHaveCount(1);
   });
 
   test('stores a copy of the box, throws the token, shows the toast, closes the overlay at 600 ms', async ({
@@ -1037,13 +1041,22 @@ test.describe('accessibility of the open drawer', () => {
 });
 
 test('a focused order button keeps the focus when the add button joins it', async ({ page }) => {
-  await freezeClock(page);
-  await page.goto('/');
+  // the cart's script held back until the overlay is open and its order button focused
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/extras.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
   await page.locator('#grid .card[data-idx="0"] .card-frame').click();
+  await expect(page.locator('#detail')).toHaveClass(/\bopen\b/);
   const order = page.locator('#detail .di-order');
   await order.focus();
   await expect(page.locator('#detail .zv-add-cart')).toHaveCount(0);
-  await page.clock.runFor(900);
+  release();
   await expect(page.locator('#detail .zv-add-cart')).toHaveCount(1);
   await expect(order).toBeFocused();
 });

@@ -31,6 +31,8 @@ export interface DetailParts {
   fields: DelFields | null;
   readonly total: HTMLElement;
   readonly order: HTMLButtonElement;
+  /** the row holding the order button, where other scripts add theirs */
+  readonly actions: HTMLElement;
 }
 
 export interface DetailHandlers {
@@ -77,6 +79,7 @@ export function createDetail(on: DetailHandlers): DetailParts {
     h('span', { class: 'di-order-label' }, t('detail.order')),
   );
   order.addEventListener('click', on.order);
+  const actions = h('div', { class: 'di-actions' }, order);
 
   const info = h(
     'div',
@@ -91,7 +94,7 @@ export function createDetail(on: DetailHandlers): DetailParts {
     body,
     delivery,
     total,
-    order,
+    actions,
   );
   // Picture on the left and information on the right in every language; the column's
   // own text still runs in the page's direction.
@@ -119,6 +122,7 @@ export function createDetail(on: DetailHandlers): DetailParts {
     fields: null,
     total,
     order,
+    actions,
   };
 }
 

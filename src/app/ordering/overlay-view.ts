@@ -5,6 +5,7 @@ import { wireBackClose } from '../../common/back-close';
 import { onDelChange } from '../../common/delivery-record';
 import { byId } from '../../common/dom';
 import { trapTab } from '../../common/focus-trap';
+import { announceDetailActions } from '../../common/page-globals';
 import { macaronURI } from '../artwork/macaron';
 import { setArt } from '../artwork/set-art';
 import { MACARONS } from '../data/catalog';
@@ -65,6 +66,7 @@ export function buildDetail(): void {
     built.slot.setAttribute('src', macaronURI(m, idx));
   }
   document.body.append(built.root);
+  announceDetailActions(built.actions);
 }
 
 /** Resets the composition for the flavour and draws every region. */
