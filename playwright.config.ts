@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-import { TEST_PORT as PORT, SWITCHED_DIR, SWITCHED_PORT } from './tests/browser/ports';
+import { TEST_PORT as PORT, SWITCHED_DESIGN_HOST, SWITCHED_DIR, SWITCHED_PORT } from './tests/browser/ports';
 
 /** The system Chromium: CHROME_PATH, else `chromium` on PATH. Never a browser download. */
 function chromiumPath(): string {
@@ -52,9 +52,14 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      // the same site built with the switchable components on, beside the usual build
+      // the same site built with the switchable components on and a named design host, beside the usual build
       command: `node scripts/serve.mjs --out=${SWITCHED_DIR}`,
-      env: { PORT: String(SWITCHED_PORT), ZV_PROMO_BAR: '1', ZV_MUSIC: '1' },
+      env: {
+        PORT: String(SWITCHED_PORT),
+        ZV_PROMO_BAR: '1',
+        ZV_MUSIC: '1',
+        ZV_DESIGN_HOST_ORIGIN: SWITCHED_DESIGN_HOST,
+      },
       url: `http://127.0.0.1:${SWITCHED_PORT}/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -28,6 +28,7 @@ function defines(shop) {
     ZV_BUILD_PUBLIC_ORIGIN: JSON.stringify(shop.publicOrigin),
     ZV_BUILD_PROMO_BAR: String(shop.promoBar),
     ZV_BUILD_MUSIC: String(shop.music),
+    ZV_BUILD_DESIGN_HOST_ORIGIN: JSON.stringify(shop.designHostOrigin),
   };
 }
 

@@ -105,6 +105,13 @@ export const PERMISSIONS_POLICY = [
 ].join(', ');
 
 /**
+ * Browsers come back over https only, for a year, so a portal or a hostile network on the way
+ * cannot answer a plain http request in the shop's name. Not for the domain's other hosts:
+ * those are not the site's to decide.
+ */
+export const HSTS = 'max-age=31536000';
+
+/**
  * The rules added to the hand-written ones: security headers for every address (every page,
  * the not-found page at any depth included). The only policy sent as a header is framing,
  * which a page's own policy cannot set; the worker is left out of it, as of any policy.
@@ -112,6 +119,7 @@ export const PERMISSIONS_POLICY = [
 export function securityRules(frame = '') {
   return [
     '/*',
+    `  Strict-Transport-Security: ${HSTS}`,
     '  X-Content-Type-Options: nosniff',
     '  Referrer-Policy: strict-origin-when-cross-origin',
     `  Permissions-Policy: ${PERMISSIONS_POLICY}`,

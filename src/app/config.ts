@@ -14,3 +14,12 @@ export const FB_URL: string =
   typeof ZV_BUILD_FB_URL === 'string' ? ZV_BUILD_FB_URL : 'https://www.facebook.com/zelvane.dz';
 /** The chat service's web client; its send page serves computers. */
 export const WA_WEB = 'https://web.whatsapp.com';
+
+declare const ZV_BUILD_DESIGN_HOST_ORIGIN: string | undefined;
+
+/**
+ * Build setting ZV_DESIGN_HOST_ORIGIN: the one origin that may switch edit mode on and that
+ * hears the page's edit-mode messages. Empty (the default), any parent frame may.
+ */
+export const DESIGN_HOST_ORIGIN: string =
+  typeof ZV_BUILD_DESIGN_HOST_ORIGIN === 'string' ? ZV_BUILD_DESIGN_HOST_ORIGIN : '';

@@ -114,10 +114,12 @@ test.describe('security headers', () => {
       /^<!doctype html>\s*<html[^>]*>\s*<head>\s*<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="([^"]*)">/i,
     )?.[1] ?? '';
 
-  for (const path of ['/', '/download', '/offline', '/carte/saison', '/app.js', '/images/m-rose.webp']) {
+  for (const path of ['/', '/download', '/offline', '/carte/saison', '/app.js', '/sw.js', '/images/m-rose.webp']) {
     test(`${path} is sent the security headers`, async ({ request }) => {
       const res = await request.get(path);
       const h = res.headers();
+      // over https only from then on, the domain's other hosts left to their owners
+      expect(h['strict-transport-security']).toBe('max-age=31536000');
       expect(h['x-content-type-options']).toBe('nosniff');
       expect(h['referrer-policy']).toBe('strict-origin-when-cross-origin');
       expect(h['permissions-policy']).toMatch(/(^|, )camera=\(\)(,|$)/);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hostRecord, openInHost, presetStore } from './helpers';
+import { SWITCHED_DESIGN_HOST, SWITCHED_URL } from './ports';
 
 const host = hostRecord;
 
@@ -135,4 +136,91 @@ test('the framed page fetches the panel once; a switch that arrives while it loa
   await expect(panel.locator('.twk-title')).toHaveText('Customize');
   await expect(panel).toBeVisible();
   expect(fetched.filter((p) => p.endsWith('/tweaks-panel.js'))).toEqual(['/on-demand/tweaks-panel.js']);
+});
+
+test.describe('with the design host named (ZV_DESIGN_HOST_ORIGIN)', () => {
+  test.use({ baseURL: SWITCHED_URL });
+
+  /** A framing page that records what the shop tells it, listening before the shop loads. */
+  const framing = (src: string) => `<!doctype html><title>framing</title><script>
+    window.__heard = [];
+    addEventListener('message', (e) => window.__heard.push(e.data && e.data.type));
+    </script><iframe src="${src}" width="1000" height="700"></iframe>`;
+  const heard = (page: Page) => page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard);
+
+  test('only that origin hears the page and switches edit mode; the site framing itself does neither', async ({
+    page,
+    playwright,
+    launchOptions,
+  }) => {
+    // a page of the site's own origin, which the framing rule allows: not the design host
+    await page.route(`${SWITCHED_URL}/framing-test`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: framing('/') }),
+    );
+    await page.goto('/framing-test');
+    const shop = page.frameLocator('iframe');
+    await expect(shop.locator('#grid .card')).toHaveCount(12);
+    const panel = shop.locator('#tweaksMount .twk');
+    await expect(panel).toBeAttached();
+    const shopFrame = page.frames()[1];
+    await shopFrame?.evaluate(() => {
+      const w = window as unknown as { __seen: unknown[] };
+      w.__seen = [];
+      window.addEventListener('message', (e) => w.__seen.push((e.data as { type?: unknown })?.type));
+    });
+    await page.evaluate(() => {
+      const shopWindow = document.querySelector('iframe')?.contentWindow;
+      shopWindow?.postMessage({ type: '__activate_edit_mode' }, '*');
+      shopWindow?.postMessage({ type: 'marker' }, '*');
+    });
+    await expect
+      .poll(() => shopFrame?.evaluate(() => (window as unknown as { __seen: unknown[] }).__seen))
+      .toEqual(['__activate_edit_mode', 'marker']);
+    await expect(panel).toBeHidden();
+    expect(await heard(page)).toEqual([]);
+
+    // The design host is answered by the test; the browser would refuse a page of no network
+    // address framing a loopback one, which is not what is under test here.
+    const browser = await playwright.chromium.launch({
+      ...launchOptions,
+      args: [...(launchOptions.args ?? []), '--disable-features=LocalNetworkAccessChecks'],
+    });
+    const hostPage = await browser.newPage();
+    await hostPage.route(`${SWITCHED_DESIGN_HOST}/`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: framing(`${SWITCHED_URL}/`) }),
+    );
+    await hostPage.goto(`${SWITCHED_DESIGN_HOST}/`);
+    await expect.poll(() => heard(hostPage)).toContain('__edit_mode_available');
+    const hosted = hostPage.frameLocator('iframe').locator('#tweaksMount .twk');
+    await expect(hosted).toBeAttached();
+    await hostPage.evaluate(() =>
+      document.querySelector('iframe')?.contentWindow?.postMessage({ type: '__activate_edit_mode' }, '*'),
+    );
+    await expect(hosted).toBeVisible();
+    await hosted.locator('[data-twk="theme:gallery"]').click();
+    await expect.poll(() => heard(hostPage)).toContain('__edit_mode_set_keys');
+    await browser.close();
+  });
+
+  test('a site of any other origin cannot frame the page', async ({ playwright, launchOptions }) => {
+    const browser = await playwright.chromium.launch({
+      ...launchOptions,
+      args: [...(launchOptions.args ?? []), '--disable-features=LocalNetworkAccessChecks'],
+    });
+    const page = await browser.newPage();
+    await page.route('http://elsewhere.test/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: framing(`${SWITCHED_URL}/`) }),
+    );
+    const refused = new Promise<string>((resolve) => {
+      page.on('console', (m) => {
+        if (/frame-ancestors/.test(m.text())) resolve(m.text());
+      });
+    });
+    await page.goto('http://elsewhere.test/');
+    expect(await refused).toMatch(
+      /violates the following Content Security Policy directive: "frame-ancestors 'self' http:\/\/design-host.test"/,
+    );
+    expect(await heard(page)).toEqual([]);
+    await browser.close();
+  });
 });

@@ -2,6 +2,7 @@
 // for the switch; only a page the host frames fetches the tweaks panel, which no visitor sees.
 import { byId } from '../../common/dom';
 import { importOnDemand } from '../../common/on-demand';
+import { DESIGN_HOST_ORIGIN } from '../config';
 import { LANG } from '../core/i18n';
 import type * as Panel from './panel';
 import { postToHost, setTweak, T } from './tweaks';
@@ -60,9 +61,10 @@ export function buildTweaksPanel(): void {
   }
 }
 
-/** Only the embedding parent frame may show or hide the panel. */
+/** Only the embedding parent frame may show or hide the panel, and only from the host's origin when it is set. */
 function onHostMessage(e: MessageEvent, mount: Element): void {
   if (!framed() || e.source !== window.parent) return;
+  if (DESIGN_HOST_ORIGIN && e.origin !== DESIGN_HOST_ORIGIN) return;
   const type = (e.data as { type?: unknown } | null)?.type;
   if (type !== '__activate_edit_mode' && type !== '__deactivate_edit_mode') return;
   const show = type === '__activate_edit_mode';

@@ -3,6 +3,7 @@
 import { byId } from '../../common/dom';
 import { writeStore } from '../../common/store';
 import { readTheme, storedFromTheme, THEME_KEY } from '../../common/theme';
+import { DESIGN_HOST_ORIGIN } from '../config';
 import { LANG } from '../core/i18n';
 import { applyHeroTweaks } from '../hero/build';
 import { wireCursor } from './cursor';
@@ -38,10 +39,13 @@ export function applyTweaks(): void {
   wireCursor(T.cursorStyle);
 }
 
-/** Tells the embedding design host; posting never raises. */
+/**
+ * Tells the embedding design host; posting never raises. With the host's origin set, a
+ * parent of any other origin is never told.
+ */
 export function postToHost(message: Record<string, unknown>): void {
   try {
-    (window.parent === window ? window : window.parent).postMessage(message, '*');
+    (window.parent === window ? window : window.parent).postMessage(message, DESIGN_HOST_ORIGIN || '*');
   } catch {
     // a closed or hostile parent: nothing to tell
   }

@@ -92,7 +92,9 @@ describe('the content policy', () => {
 
   it('covers every address with the security headers, and sends no page policy with the files', () => {
     const rules = securityRules();
-    expect(rules).toMatch(/^\/\*\n {2}X-Content-Type-Options: nosniff\n/);
+    expect(rules).toMatch(
+      /^\/\*\n {2}Strict-Transport-Security: max-age=31536000\n {2}X-Content-Type-Options: nosniff\n/,
+    );
     expect(rules).toMatch(/\n {2}Permissions-Policy: [^\n]*camera=\(\)/);
     expect(rules).not.toContain('Content-Security-Policy');
   });
