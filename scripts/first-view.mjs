@@ -45,7 +45,8 @@ function fillById(html, id, text) {
 /**
  * Fills the hero of the page template: `<!--HERO_FRAME-->` inside the track becomes the front
  * frame, the placard gets the front flavour, and `<!--FIRST_VIEW-->` (after the hero) the
- * French and English texts of everything marked before it, for the first-screen script.
+ * French and English texts of everything marked in the page, for the first-screen script,
+ * which runs there and again before `<!--SHELL-->`.
  */
 export async function firstView(html, firstScreenScript) {
   const d = await siteData();
@@ -66,7 +67,10 @@ export async function firstView(html, firstScreenScript) {
   if (after === undefined || !before.includes('<!--HERO_FRAME-->')) {
     throw new Error('index.html must hold <!--HERO_FRAME--> and then <!--FIRST_VIEW--> once');
   }
-  const keys = [...new Set([...before.matchAll(/data-i18n="([\w.]+)"/g)].map((x) => x[1]))];
+  // every marked text of the page: the part below the hero is written by the same script at
+  // the end of the body, before a frame lays it out in the delivered Arabic and fetches the
+  // Arabic faces for texts that a French or English page never shows
+  const keys = [...new Set([...html.matchAll(/data-i18n="([\w.]+)"/g)].map((x) => x[1]))];
   const data = {};
   for (const lang of ['fr', 'en']) {
     const t = d.placardTexts(0, lang);
@@ -80,7 +84,7 @@ export async function firstView(html, firstScreenScript) {
   let out =
     before.replace('<!--HERO_FRAME-->', () => frame) +
     `<script type="application/json" id="zvFirstView">${json}</script><script>${firstScreenScript}</script>` +
-    after;
+    after.replace('<!--SHELL-->', () => `<script>${firstScreenScript}</script><!--SHELL-->`);
   out = fillById(out, 'pRoman', ar.roman);
   out = fillById(out, 'pName', ar.name);
   out = fillById(out, 'pFlavor', ar.flavor);

@@ -11,13 +11,18 @@ import subsetFont from 'subset-font';
 const require = createRequire(import.meta.url);
 const pkgDir = (name) => dirname(require.resolve(`${name}/package.json`));
 
-/** Faces from packages of per-script files: each file keeps its unicode range. */
+/**
+ * Faces from packages of per-script files: each file keeps its unicode range. Only the weights
+ * and styles the style sheets ask for in some language: no rule asks for a light weight, and
+ * an italic Arabic word is drawn slanted from the upright face. Amiri draws Arabic alone:
+ * every stack that names it goes on to the serif, which draws the Latin letters between.
+ */
 const SPLIT_FACES = [
   {
     family: 'Amiri',
     pkg: '@fontsource/amiri',
-    css: ['400.css', '700.css', '400-italic.css'],
-    subsets: ['arabic', 'latin'],
+    css: ['400.css', '700.css'],
+    subsets: ['arabic'],
     display: true,
     // Arabic headings hold spaces: drawn from the Arabic file, they no longer fetch the Latin one
     spaceIn: 'arabic',
@@ -25,7 +30,7 @@ const SPLIT_FACES = [
   {
     family: 'Tajawal',
     pkg: '@fontsource/tajawal',
-    css: ['300.css', '400.css', '500.css', '700.css'],
+    css: ['400.css', '500.css', '700.css'],
     subsets: ['arabic', 'latin'],
     spaceIn: 'arabic',
   },
@@ -53,7 +58,6 @@ const WHOLE_FACES = [
     family: 'Inter',
     pkg: '@expo-google-fonts/inter',
     files: [
-      ['300Light/Inter_300Light.ttf', 300, 'normal'],
       ['400Regular/Inter_400Regular.ttf', 400, 'normal'],
       ['500Medium/Inter_500Medium.ttf', 500, 'normal'],
     ],

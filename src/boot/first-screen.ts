@@ -1,7 +1,8 @@
-// Runs right after the hero in the page body. The page is delivered in Arabic; a visitor who
-// chose French or English gets the texts of the screen parsed so far (header, hero heading,
-// placard) in that language before the first paint, not once the site core has loaded.
-// The texts come from the build, in the data block just before this script.
+// Runs right after the hero in the page body, and again at its end. The page is delivered in
+// Arabic; a visitor who chose French or English gets the texts parsed so far in that language
+// before a frame shows or lays them out, not once the site core has loaded: first the screen
+// (header, hero heading, placard), then the rest, whose Arabic would fetch the Arabic faces.
+// The texts come from the build, in the data block after the hero.
 
 type Texts = Record<string, unknown>;
 type FirstView = Record<string, { texts?: Texts; placard?: Texts }>;

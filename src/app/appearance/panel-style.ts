@@ -17,7 +17,7 @@ export const TWEAKS_CSS = `
 .twk-chip span{position:absolute;inset-block:0;inset-inline-start:0;width:7px}
 .twk-chip span+span{inset-inline-start:7px}
 .twk-chip[aria-pressed="true"]{border-color:#fff;box-shadow:0 0 0 2px #d4af37}
-.twk select{width:100%;min-height:32px;padding:4px 8px;border-radius:8px;border:1px solid rgba(255,255,255,.14);background:#1d1a16;color:inherit;font-family:'Amiri',serif;font-size:15px}
+.twk select{width:100%;min-height:32px;padding:4px 8px;border-radius:8px;border:1px solid rgba(255,255,255,.14);background:#1d1a16;color:inherit;font-family:'Amiri','Cormorant Garamond',serif;font-size:15px}
 .twk-speed{display:flex;align-items:center;gap:10px}
 .twk-speed input{flex:1;accent-color:#d4af37}
 .twk-val{min-width:44px;text-align:end;font-variant-numeric:tabular-nums}

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The page's faces, cut to the site's characters: each family must still cover what the
 // page shows in it, text must paint at once in a fallback, and the ranges must be exact.
-import { join } from 'node:path';
+import { readdir, readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fontFaces, inRange, rangeOf, siteCharacters } from '../../../scripts/fonts.mjs';
 
@@ -78,5 +79,29 @@ describe('the built faces', () => {
     for (const f of files) expect(f.data.length, f.to).toBeLessThan(40 * 1024);
     const written = new Set(files.map((f) => f.to));
     for (const r of rules) expect(written.has(r.file), r.file).toBe(true);
+  });
+});
+
+describe('the style sheets', () => {
+  it('follow Amiri, which draws Arabic alone, with the serif that draws the Latin between', async () => {
+    const stacks: string[] = [];
+    const walk = async (dir: string): Promise<void> => {
+      for (const entry of await readdir(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) await walk(path);
+        else if (['.css', '.ts'].includes(extname(entry.name))) {
+          const text = await readFile(path, 'utf8');
+          for (const m of text.matchAll(/(?:font-family|--[\w-]+)\s*:\s*([^;}\n]*Amiri[^;}\n]*)/g))
+            stacks.push(m[1] ?? '');
+        }
+      }
+    };
+    await walk(SRC);
+    expect(stacks.length).toBeGreaterThan(3);
+    const cut = stacks.filter(
+      (s) =>
+        !/Amiri['"]?\s*,\s*['"]Cormorant Garamond['"]/.test(s) && !/Cormorant Garamond['"]?\s*,\s*['"]?Amiri/.test(s),
+    );
+    expect(cut).toEqual([]);
   });
 });
