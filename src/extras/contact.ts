@@ -37,9 +37,15 @@ const SPECS: ReadonlyArray<{ field: DelField; id: string; key: string; required:
     id: 'zvAddr',
     key: 'del.addr',
     required: true,
-    make: () => h('input', { type: 'text', autocomplete: 'address-line1' }),
+    make: () => h('input', { type: 'text', autocomplete: 'address-line1', dir: 'auto' }),
   },
-  { field: 'note', id: 'zvNote', key: 'del.note', required: false, make: () => h('textarea', { rows: 2 }) },
+  {
+    field: 'note',
+    id: 'zvNote',
+    key: 'del.note',
+    required: false,
+    make: () => h('textarea', { rows: 2, dir: 'auto' }),
+  },
 ];
 
 /** Shows the record as it stands now; the field being typed in stays the customer's. */

@@ -36,9 +36,9 @@ const FIELDS: readonly FieldSpec[] = [
     id: 'dAddr',
     key: 'del.addr',
     required: true,
-    make: () => h('input', { type: 'text', autocomplete: 'address-line1' }),
+    make: () => h('input', { type: 'text', autocomplete: 'address-line1', dir: 'auto' }),
   },
-  { field: 'note', id: 'dNote', key: 'del.note', required: false, make: () => h('textarea', { rows: 2 }) },
+  { field: 'note', id: 'dNote', key: 'del.note', required: false, make: () => h('textarea', { rows: 2, dir: 'auto' }) },
 ];
 
 const SHAKE_MS = 500;

@@ -48,12 +48,17 @@ function palette(): HTMLElement {
 }
 
 function giftBlock(): HTMLElement {
-  const field = (id: GiftField, key: 'build.gift.to' | 'build.gift.from' | 'build.gift.msg') => [
-    h('label', { class: 'sr-only', for: id, ...marked(key) }),
-    id === 'giftMsg'
-      ? h('textarea', { id, class: 'gift-input', rows: 2 })
-      : h('input', { id, class: 'gift-input', type: 'text', autocomplete: 'off' }),
-  ];
+  // the placeholder names an empty field; once filled, the same words float above the text
+  // (typed names and messages run in their own direction)
+  const field = (id: GiftField, key: 'build.gift.to' | 'build.gift.from' | 'build.gift.msg') =>
+    h(
+      'div',
+      { class: 'gift-field' },
+      id === 'giftMsg'
+        ? h('textarea', { id, class: 'gift-input', rows: 2, dir: 'auto' })
+        : h('input', { id, class: 'gift-input', type: 'text', autocomplete: 'off', dir: 'auto' }),
+      h('label', { class: 'gift-float', for: id, ...marked(key) }),
+    );
   return h(
     'div',
     { id: 'giftToggle', class: 'gift-card' },
@@ -79,9 +84,9 @@ function giftBlock(): HTMLElement {
     h(
       'div',
       { id: 'giftFields', class: 'gift-fields' },
-      ...field('giftTo', 'build.gift.to'),
-      ...field('giftFrom', 'build.gift.from'),
-      ...field('giftMsg', 'build.gift.msg'),
+      field('giftTo', 'build.gift.to'),
+      field('giftFrom', 'build.gift.from'),
+      field('giftMsg', 'build.gift.msg'),
     ),
   );
 }
