@@ -22,6 +22,8 @@ export interface PageGlobals {
   __getDetailState: () => BoxRecord | null;
   /** "primary · secondary" in the page language; empty outside the catalogue */
   __getMacaronName: (idx: unknown) => string;
+  /** a piece's price today, whole dinars; null outside the catalogue */
+  __getMacaronPrice: (idx: unknown) => number | null;
   __getWaNumber: () => string;
   __totalPiecesNow: () => number;
   __closeDetail: () => void;

@@ -33,6 +33,15 @@ export const readStore = (key: string): string | null => read('localStorage', ke
 /** Device store: a failing write is skipped. */
 export const writeStore = (key: string, value: string): void => write('localStorage', key, value);
 
+/** Device store: a failing removal is skipped. */
+export function removeStore(key: string): void {
+  try {
+    area('localStorage')?.removeItem(key);
+  } catch {
+    // skipped: a store that cannot be reached holds nothing to read back
+  }
+}
+
 /** Session store (the tab's own), for what must not outlive the visit. */
 export const readSession = (key: string): string | null => read('sessionStorage', key);
 export const writeSession = (key: string, value: string): void => write('sessionStorage', key, value);

@@ -40,6 +40,11 @@ export function addItem(item: CartItem): void {
   change((items) => (items.some((i) => i.id === item.id) ? items : [...items, item]));
 }
 
+/** Several boxes at once, as one change: the last order put back. */
+export function addItems(items: readonly CartItem[]): void {
+  change((stored) => [...stored, ...items.filter((item) => !stored.some((i) => i.id === item.id))]);
+}
+
 /** Takes out the box shown at this position, wherever another tab has moved it meanwhile. */
 export function removeAt(i: number): void {
   const id = cart[i]?.id;

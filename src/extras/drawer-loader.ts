@@ -4,7 +4,8 @@
 // approach tries again.
 import { wireBackClose } from '../common/back-close';
 import { importOnDemand } from '../common/on-demand';
-import { cart, removeAt } from './cart';
+import { addItems, cart, removeAt } from './cart';
+import { forgetOrder, lastOrder, rememberOrder } from './last-order';
 import { HEAD_ID, NAV_ID, shownCartControl } from './nav-button';
 import type * as Drawer from './on-demand/drawer';
 
@@ -24,7 +25,7 @@ function loadDrawer(): Promise<typeof Drawer> {
   if (code) return Promise.resolve(code);
   return importOnDemand<typeof Drawer>(DRAWER_FILE, import.meta.url).then((m) => {
     if (!code) {
-      m.buildDrawer({ cart, removeAt, back, shownCartControl });
+      m.buildDrawer({ cart, removeAt, back, shownCartControl, lastOrder, rememberOrder, forgetOrder, addItems });
       code = m;
       stopWatching();
     }

@@ -35,3 +35,17 @@ export function knownFlavour(idx: number): boolean {
   const r = callGlobal('__getMacaronName', idx);
   return !r.ok || (typeof r.value === 'string' && r.value !== '');
 }
+
+/** A piece's price today; null when the catalogue does not hold the flavour or cannot be asked. */
+export function piecePrice(idx: number): number | null {
+  const r = callGlobal('__getMacaronPrice', idx);
+  return r.ok && typeof r.value === 'number' && Number.isFinite(r.value) && r.value >= 0 ? r.value : null;
+}
+
+/** The flavour's two names in the page language, or null when the catalogue cannot tell. */
+export function flavourNames(idx: number): { name: string; flavor: string } | null {
+  const r = callGlobal('__getMacaronName', idx);
+  if (!r.ok || typeof r.value !== 'string' || r.value === '') return null;
+  const [name = '', flavor = ''] = r.value.split('·').map((s) => s.trim());
+  return name ? { name, flavor } : null;
+}

@@ -1,5 +1,7 @@
 // Fills the drawer from the cart: one row per box, the totals over the whole cart and
 // the link that carries them. Stored names and numbers go in as text only.
+
+import { delFee } from '../common/delivery-record';
 import { h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
 import { chatLink } from '../common/wa-link';
@@ -8,9 +10,10 @@ import { host } from './drawer-host';
 import { darker, fmtN } from './format';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
-import { type CartItem, pickedFlavours } from './items';
+import { type CartItem, itemPieces, newItemId, pickedFlavours } from './items';
 import { boxContact, cartMessage, deliveryDue } from './message';
-import { flavourName, shopNumber } from './overlay';
+import { flavourName, flavourNames, piecePrice, shopNumber } from './overlay';
+import { reorderBoxes } from './reorder';
 import { cartTotals } from './totals';
 
 // A stored box keeps the names of the page it was added on: Arabic, or the French name.
@@ -172,6 +175,46 @@ export function sendOrRefuse(p: DrawerParts, items: readonly CartItem[], e: Mous
   }
   sentAt = now;
   refreshSendLink(p, items);
+  host().rememberOrder(items);
+}
+
+/** The last order's boxes as today's catalogue gives them. */
+const againBoxes = (last: readonly CartItem[]): CartItem[] =>
+  reorderBoxes(last, {
+    price: piecePrice,
+    names: flavourNames,
+    fee: (mode) => delFee({ mode }),
+    now: Date.now(),
+    newId: newItemId,
+  });
+
+/** What the last order held, by the names of its boxes, and the ways to order it again or forget it. */
+function againBlock(p: DrawerParts): HTMLElement | null {
+  const { lastOrder, addItems, forgetOrder } = host();
+  const last = lastOrder();
+  const boxes = last ? againBoxes(last) : [];
+  if (boxes.length === 0) return null;
+  const again = h('button', { type: 'button', id: 'zvReorder', class: 'zv-send zv-again' }, label('cart.again'));
+  again.addEventListener('click', () => {
+    // the catalogue of this moment, not of the drawer's drawing
+    const fresh = againBoxes(host().lastOrder() ?? []);
+    if (fresh.length > 0) addItems(fresh);
+    p.close.focus({ preventScroll: true });
+  });
+  const forget = h('button', { type: 'button', id: 'zvReorderForget', class: 'zv-forget' }, label('cart.forget'));
+  forget.addEventListener('click', () => {
+    forgetOrder();
+    p.close.focus({ preventScroll: true });
+  });
+  const names = boxes.map((b) => `${b.name || '—'} · ${fmtN(itemPieces(b))}`);
+  return h(
+    'section',
+    { class: 'zv-last', 'aria-labelledby': 'zvLastH' },
+    h('h4', { id: 'zvLastH', class: 'zv-last-h', [X_ATTR]: 'cart.last' }),
+    h('ul', { class: 'zv-last-list' }, ...names.map((n) => h('li', null, h('bdi', null, n)))),
+    again,
+    forget,
+  );
 }
 
 /** Fills the drawer; `rows` keeps a list already scrolled through drawn that far. */
@@ -187,6 +230,7 @@ export function renderCart(p: DrawerParts, items: readonly CartItem[], rows = RO
         trustedIcon(BAG, 'zv-empty-icon'),
         h('h3', { class: 'zv-empty-h', [X_ATTR]: 'cart.empty' }),
         h('p', { [X_ATTR]: 'cart.emptyp' }),
+        againBlock(p),
       ),
     );
     p.foot.hidden = true;

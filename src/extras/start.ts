@@ -1,13 +1,17 @@
 // The extras module's start-up: the ribbon, the cart button, the watch for the way to the
 // drawer, the overlay watcher, then the texts, which follow every language switch.
 
+import { ORDER_SENT } from '../common/order-sent';
 import { watchDetail } from './add';
 import { onCartChange } from './cart';
 import { MUSIC } from './config';
 import { openCart, redrawOpenDrawer, watchWaysIn } from './drawer-loader';
 import { applyI18n } from './i18n';
+import { newItemId, toItem } from './items';
+import { onLastOrderChange, rememberOrder } from './last-order';
 import { buildMusic } from './music';
 import { injectCartButton, NAV_ID, navMenu, refreshBadge } from './nav-button';
+import { detailState } from './overlay';
 import { buildScrollRibbon } from './ribbon';
 
 export function init(): void {
@@ -19,6 +23,15 @@ export function init(): void {
   // a box added or taken out, here or in another tab
   onCartChange(refreshBadge);
   onCartChange(redrawOpenDrawer);
+  onLastOrderChange(redrawOpenDrawer);
+  // an order from the overlay: its box, as the message carries it, is the last order
+  document.addEventListener(ORDER_SENT, (e) => {
+    if (!(e.target instanceof Element) || !e.target.closest('#detail')) return;
+    const state = detailState();
+    const item =
+      typeof state === 'object' && state !== null ? toItem({ ...state, ts: Date.now(), id: newItemId() }) : null;
+    if (item) rememberOrder([item]);
+  });
   window.addEventListener('langchange', () => {
     applyI18n();
     injectCartButton(openCart);

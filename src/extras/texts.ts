@@ -29,6 +29,10 @@ export const T: Readonly<Record<string, Entry>> = {
   'cart.single': { ar: 'بنكهة واحدة', fr: 'Mono-saveur', en: 'Single flavour' },
   'cart.custom': { ar: 'مخصّصة', fr: 'Personnalisée', en: 'Custom' },
   'cart.curr': { ar: 'دج', fr: 'DA', en: 'DA' },
+  // the last order, offered again while the cart is empty
+  'cart.last': { ar: 'طلبك السابق', fr: 'Votre dernière commande', en: 'Your last order' },
+  'cart.again': { ar: 'اطلب مجدّدًا', fr: 'Commander à nouveau', en: 'order again' },
+  'cart.forget': { ar: 'انسَ هذا الطلب', fr: 'Oublier cette commande', en: 'Forget this order' },
   // the overlay's delivery fields, asked again by the drawer when no box carries them
   'cart.contact': { ar: 'بيانات التوصيل', fr: 'Coordonnées de livraison', en: 'Delivery details' },
   'del.phone.l': { ar: 'رقم الهاتف', fr: 'Téléphone', en: 'Phone' },

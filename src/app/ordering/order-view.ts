@@ -1,5 +1,6 @@
 // The order button: refuse with a shake, or celebrate and hand the French order to
 // WhatsApp a second later. The overlay stays open and nothing is cleared.
+import { ORDER_SENT } from '../../common/order-sent';
 import { openOutside, waBase } from '../sections/wa';
 import { bigBurstPoint, ORDER_TIMING } from './burst';
 import { starBurst } from './burst-view';
@@ -31,6 +32,7 @@ export function orderAction(order: HTMLElement, fields: DelFields | null): void 
     starBurst(p.x, p.y, true);
   }, ORDER_TIMING.bigBurstMs);
   const link = waOrder();
+  order.dispatchEvent(new Event(ORDER_SENT, { bubbles: true }));
   pending = true;
   setTimeout(() => {
     pending = false;
