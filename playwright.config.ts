@@ -1,6 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-import { TEST_PORT as PORT, SWITCHED_DESIGN_HOST, SWITCHED_DIR, SWITCHED_PORT } from './tests/browser/ports';
+import {
+  TEST_PORT as PORT,
+  SWITCHED_DESIGN_HOST,
+  SWITCHED_DIR,
+  SWITCHED_ORDER_DAYS,
+  SWITCHED_PORT,
+} from './tests/browser/ports';
 
 /** The system Chromium: CHROME_PATH, else `chromium` on PATH. Never a browser download. */
 function chromiumPath(): string {
@@ -52,13 +58,15 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      // the same site built with the switchable components on and a named design host, beside the usual build
+      // the same site built with the switchable components on, a named design host and the
+      // ordering for a day, beside the usual build
       command: `node scripts/serve.mjs --out=${SWITCHED_DIR}`,
       env: {
         PORT: String(SWITCHED_PORT),
         ZV_PROMO_BAR: '1',
         ZV_MUSIC: '1',
         ZV_DESIGN_HOST_ORIGIN: SWITCHED_DESIGN_HOST,
+        ZV_ORDER_DAYS: SWITCHED_ORDER_DAYS,
       },
       url: `http://127.0.0.1:${SWITCHED_PORT}/`,
       reuseExistingServer: false,

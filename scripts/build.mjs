@@ -29,6 +29,7 @@ function defines(shop) {
     ZV_BUILD_PROMO_BAR: String(shop.promoBar),
     ZV_BUILD_MUSIC: String(shop.music),
     ZV_BUILD_DESIGN_HOST_ORIGIN: JSON.stringify(shop.designHostOrigin),
+    ZV_BUILD_ORDER_DAYS: JSON.stringify(shop.orderDays),
   };
 }
 
@@ -73,6 +74,12 @@ const common = {
 const SWITCHED = [
   { file: /promo[\\/]promo-bar\.ts$/, on: (shop) => shop.promoBar, stub: 'export function buildPromoBar() {}' },
   { file: /extras[\\/]music\.ts$/, on: (shop) => shop.music, stub: 'export function buildMusic() {}' },
+  // the day choice, in the overlay, the drawer and the receipt: its stand-in is a file of its own
+  {
+    file: /common[\\/]order-day\.ts$/,
+    on: (shop) => shop.orderDays !== null,
+    stubFile: src('common/order-day-off.ts'),
+  },
 ];
 
 const switchesPlugin = (shop) => ({
@@ -80,7 +87,11 @@ const switchesPlugin = (shop) => ({
   setup(build) {
     for (const c of SWITCHED) {
       if (c.on(shop)) continue;
-      build.onLoad({ filter: c.file }, () => ({ contents: c.stub, loader: 'js' }));
+      build.onLoad({ filter: c.file }, async () =>
+        c.stubFile
+          ? { contents: await readFile(c.stubFile, 'utf8'), loader: 'ts', resolveDir: dirname(c.stubFile) }
+          : { contents: c.stub, loader: 'js' },
+      );
     }
   },
 });

@@ -1,6 +1,7 @@
 // The shop's settings, set by the build from scripts/settings.mjs (environment
 // ZV_WA_NUMBER, ZV_IG_URL, ZV_FB_URL). The fallbacks serve unbundled code such as unit
 // tests and are the same fictitious placeholders, never a real person's.
+import type { OrderDays } from '../common/order-days';
 
 declare const ZV_BUILD_WA_NUMBER: string | undefined;
 declare const ZV_BUILD_IG_URL: string | undefined;
@@ -23,3 +24,11 @@ declare const ZV_BUILD_DESIGN_HOST_ORIGIN: string | undefined;
  */
 export const DESIGN_HOST_ORIGIN: string =
   typeof ZV_BUILD_DESIGN_HOST_ORIGIN === 'string' ? ZV_BUILD_DESIGN_HOST_ORIGIN : '';
+
+declare const ZV_BUILD_ORDER_DAYS: OrderDays | null | undefined;
+
+/**
+ * Build setting ZV_ORDER_DAYS: the shop's baking calendar, when orders name their day.
+ * Null (the default) leaves the day out of every form and message.
+ */
+export const ORDER_DAYS: OrderDays | null = typeof ZV_BUILD_ORDER_DAYS === 'object' ? ZV_BUILD_ORDER_DAYS : null;

@@ -24,6 +24,9 @@ export const DEL_KEY = 'zelvane_del';
 
 export type DelField = 'phone' | 'addr' | 'note';
 
+/** What a write may change: the option, a typed field, the day ordered for ("YYYY-MM-DD", or empty). */
+export type DelChanges = Partial<Pick<DeliveryRecord, 'mode' | DelField>> & { day?: string };
+
 export interface DeliveryRecord {
   /** an option key, or whatever key an older visit stored */
   mode: string;
@@ -75,11 +78,7 @@ export const serialiseDel = (del: DeliveryRecord): string => JSON.stringify(del)
  * The record a write leaves: the changed fields over the stored record, or over the
  * record in memory when the store holds none (a store that fails holds none).
  */
-export function mergeDel(
-  stored: string | null,
-  inMemory: DeliveryRecord,
-  changes: Partial<Pick<DeliveryRecord, 'mode' | DelField>>,
-): DeliveryRecord {
+export function mergeDel(stored: string | null, inMemory: DeliveryRecord, changes: DelChanges): DeliveryRecord {
   const base = stored === null ? inMemory : parseDel(stored);
   return { ...base, ...changes };
 }
@@ -91,10 +90,7 @@ export const readDel = (): DeliveryRecord => parseDel(readStore(DEL_KEY));
 export const latestDel = (inMemory: DeliveryRecord): DeliveryRecord => mergeDel(readStore(DEL_KEY), inMemory, {});
 
 /** Writes the changes over the stored record and returns what was written. */
-export function writeDel(
-  inMemory: DeliveryRecord,
-  changes: Partial<Pick<DeliveryRecord, 'mode' | DelField>>,
-): DeliveryRecord {
+export function writeDel(inMemory: DeliveryRecord, changes: DelChanges): DeliveryRecord {
   const next = mergeDel(readStore(DEL_KEY), inMemory, changes);
   writeStore(DEL_KEY, serialiseDel(next));
   return next;

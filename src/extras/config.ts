@@ -1,4 +1,5 @@
 // The extras module's settings, from the same build values as the site core's.
+import type { OrderDays } from '../common/order-days';
 
 declare const ZV_BUILD_WA_NUMBER: string | undefined;
 
@@ -12,3 +13,11 @@ declare const ZV_BUILD_MUSIC: boolean | undefined;
  * music code is left out of extras.js and music.css out of extras.css.
  */
 export const MUSIC: boolean = typeof ZV_BUILD_MUSIC === 'boolean' && ZV_BUILD_MUSIC;
+
+declare const ZV_BUILD_ORDER_DAYS: OrderDays | null | undefined;
+
+/**
+ * Build setting ZV_ORDER_DAYS: the shop's baking calendar, when orders name their day.
+ * Null (the default) leaves the day out of every form and message.
+ */
+export const ORDER_DAYS: OrderDays | null = typeof ZV_BUILD_ORDER_DAYS === 'object' ? ZV_BUILD_ORDER_DAYS : null;

@@ -10,6 +10,9 @@ import {
   writeDel,
 } from '../common/delivery-record';
 import { h } from '../common/dom';
+import { buildDayChoice, type DayChoice, dayOnOffer, flagDay, orderDayLine } from '../common/order-day';
+import { currentLang } from '../common/page-globals';
+import { ORDER_DAYS } from './config';
 import { PH_ATTR, X_ATTR } from './i18n';
 import type { Contact } from './message';
 
@@ -18,6 +21,8 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
 export interface ContactParts {
   readonly root: HTMLElement;
   readonly fields: Readonly<Record<DelField, Field>>;
+  /** the day the whole cart is ordered for, when the shop takes orders for a day */
+  readonly day: DayChoice | null;
 }
 
 let record: DeliveryRecord = latestDel(defaultDel());
@@ -86,12 +91,51 @@ export function buildContact(onInput: () => void): ContactParts {
     h('h3', { id: 'zvContactH', class: 'zv-contact-h', [X_ATTR]: 'cart.contact' }),
     ...rows,
   );
+  const day = buildDayChoice({
+    id: 'zvDay',
+    cls: 'zv',
+    days: ORDER_DAYS,
+    onPick: (value) => {
+      record = writeDel(record, { day: value });
+      onInput();
+    },
+  });
   onDelChange((del) => {
     record = del;
     show(fields);
+    if (day && day.select !== document.activeElement) showDay(day);
     onInput();
   });
-  return { root, fields };
+  return { root, fields, day };
+}
+
+/** The record's day on the list as it stands now; one no longer on offer is cleared. */
+function showDay(day: DayChoice): void {
+  const stored = record.day;
+  const kept = day.show(stored, currentLang());
+  if (typeof stored === 'string' && stored !== '' && kept === '') record = writeDel(record, { day: '' });
+}
+
+/** Each drawing of the drawer: the days as they stand now, in the page language. */
+export function refreshDay(parts: ContactParts): void {
+  if (!parts.day) return;
+  record = latestDel(record);
+  showDay(parts.day);
+}
+
+/** The French order's day line, or none. */
+export const cartDayLine = (): string | null => orderDayLine(record.day, ORDER_DAYS, 'fr');
+
+/**
+ * True when the cart may go as far as its day goes; otherwise the list is drawn anew (the
+ * day may have passed while the drawer stayed open) and points at itself.
+ */
+export function dayReady(parts: ContactParts): boolean {
+  const { day } = parts;
+  if (!day || dayOnOffer(record.day, ORDER_DAYS) !== '') return true;
+  showDay(day);
+  flagDay(day);
+  return false;
 }
 
 /** Before the form shows: the record may have changed in the overlay or another tab. */

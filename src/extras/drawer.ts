@@ -53,6 +53,7 @@ export function buildDrawer(from: DrawerHost): void {
       line('cart.delivery', fee),
       line('cart.total', total, 'zv-grand'),
     ),
+    contact.day?.root ?? null,
     contact.root,
     send,
   );

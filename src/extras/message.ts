@@ -54,6 +54,7 @@ export function cartMessage(
   nameOf: (idx: number) => string,
   fmt: (n: number) => string,
   typed: Contact | null = null,
+  dayLine: string | null = null,
 ): string {
   const lines = ['🌟 *Zelvane — Nouvelle commande*', SEPARATOR, ''];
   items.forEach((item, i) => {
@@ -64,6 +65,8 @@ export function cartMessage(
   lines.push(...contactBlock(orderContact(items, typed)), SEPARATOR, `*Sous-total :* ${fmt(totals.subtotal)} DA`);
   if (totals.discount > 0) lines.push(`*Remise quantité :* - ${fmt(totals.discount)} DA`);
   if (totals.fee > 0) lines.push(`*Livraison :* ${fmt(totals.fee)} DA`);
+  // the day ordered for, where the delivery line is or would be
+  if (dayLine) lines.push(dayLine);
   lines.push(`*TOTAL :* ${fmt(totals.total)} DA`, '', 'Merci d’avoir choisi Zelvane 🤎');
   return lines.join('\n');
 }

@@ -5,7 +5,7 @@ import { delFee } from '../common/delivery-record';
 import { h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
 import { chatLink } from '../common/wa-link';
-import { type ContactParts, refreshContact, typedContact } from './contact';
+import { type ContactParts, cartDayLine, dayReady, refreshContact, refreshDay, typedContact } from './contact';
 import { host } from './drawer-host';
 import { darker, fmtN } from './format';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
@@ -137,7 +137,14 @@ export function buildCartWa(
   items: readonly CartItem[],
   { subtotal, discount, fee, total }: { subtotal: number; discount: number; fee: number; total: number },
 ): string {
-  const message = cartMessage(items, { subtotal, discount, fee, total }, flavourName, fmtN, typedContact());
+  const message = cartMessage(
+    items,
+    { subtotal, discount, fee, total },
+    flavourName,
+    fmtN,
+    typedContact(),
+    cartDayLine(),
+  );
   return chatLink(shopNumber(), message);
 }
 
@@ -156,6 +163,11 @@ let sentAt = Number.NEGATIVE_INFINITY;
 
 /** The send link's press: refused with a shake while phone or address is missing, as in the overlay. */
 export function sendOrRefuse(p: DrawerParts, items: readonly CartItem[], e: MouseEvent): void {
+  // the day first, as it stands first in the form
+  if (!dayReady(p.contact)) {
+    e.preventDefault();
+    return;
+  }
   if (asksContact(items)) {
     const typed = typedContact();
     const missing = typed.phone.trim() === '' ? 'phone' : typed.addr.trim() === '' ? 'addr' : null;
@@ -252,6 +264,7 @@ export function renderCart(p: DrawerParts, items: readonly CartItem[], rows = RO
   const asking = asksContact(items);
   p.contact.root.hidden = !asking;
   if (asking) refreshContact(p.contact);
+  refreshDay(p.contact);
   p.send.href = buildCartWa(items, totals);
   applyI18n();
 }

@@ -70,6 +70,8 @@ export interface OrderInput {
   counts: ReadonlyMap<string, number>;
   total: number;
   gift: OrderGift;
+  /** the day ordered for, in the message's language, when the shop takes orders for a day */
+  dayLine?: string | null;
 }
 
 /** The size label in a language: "Box of 12", "Boîte 12", "علبة 12". */
@@ -78,7 +80,9 @@ export const sizeLabel = (size: number, lang: Lang): string => lookupFeat(SECTIO
 /** Lines joined by line feeds, none at the end; the gift rows only with the gift card on. */
 export function buildWaMessage(o: OrderInput): string {
   const w = WORDS[o.lang];
-  const lines = [w.title, SEPARATOR, `${w.number}\`${o.receipt}\``, `*${sizeLabel(o.size, o.lang)}*`, '', w.contents];
+  const lines = [w.title, SEPARATOR, `${w.number}\`${o.receipt}\``, `*${sizeLabel(o.size, o.lang)}*`];
+  if (o.dayLine) lines.push(o.dayLine);
+  lines.push('', w.contents);
   for (const [id, n] of o.counts) {
     const mac = findMac(id);
     if (mac) lines.push(`  • ${mac[o.lang] || mac.ar || id} × ${n}`);

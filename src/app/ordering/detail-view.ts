@@ -5,6 +5,7 @@
 import { h } from '../../common/dom';
 import { trustedIcon } from '../../common/icon';
 import { dirOf } from '../../common/lang';
+import type { DayChoice } from '../../common/order-day';
 import { LANG, nameLang, pName, pSub, t } from '../core/i18n';
 import { type Macaron, ROMAN } from '../data/catalog';
 import { ICON } from '../data/icons';
@@ -29,6 +30,8 @@ export interface DetailParts {
   readonly delivery: HTMLElement;
   /** the delivery fields of the current opening */
   fields: DelFields | null;
+  /** its day choice, when the shop takes orders for a day */
+  day: DayChoice | null;
   readonly total: HTMLElement;
   readonly order: HTMLButtonElement;
   /** the row holding the order button, where other scripts add theirs */
@@ -120,6 +123,7 @@ export function createDetail(on: DetailHandlers): DetailParts {
     qty,
     delivery,
     fields: null,
+    day: null,
     total,
     order,
     actions,

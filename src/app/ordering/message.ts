@@ -22,9 +22,15 @@ type OrderDel = Pick<DeliveryRecord, 'mode' | 'phone' | 'addr' | 'note'>;
 
 /**
  * The message text, lines joined by a line feed. Counts are the pieces chosen, not the
- * box size; contact lines appear when their value is not empty as typed.
+ * box size; contact lines appear when their value is not empty as typed. `dayLine`, the
+ * day ordered for, follows the delivery line when the shop takes orders for a day.
  */
-export function orderMessage(picks: Picks, del: OrderDel, catalogue: readonly Macaron[] = MACARONS): string {
+export function orderMessage(
+  picks: Picks,
+  del: OrderDel,
+  catalogue: readonly Macaron[] = MACARONS,
+  dayLine: string | null = null,
+): string {
   const tot = computeTotals(picks, del, catalogue);
   const lines = [GREETING, '', `Boîte : ${tot.pieces} pièces`, 'Saveurs :'];
   catalogue.forEach((m, i) => {
@@ -32,6 +38,7 @@ export function orderMessage(picks: Picks, del: OrderDel, catalogue: readonly Ma
     if (n > 0) lines.push(`  • ${m.flavor} × ${n}`);
   });
   lines.push('', `Livraison : ${delLabel(del.mode)}`);
+  if (dayLine) lines.push(dayLine);
   if (del.phone !== '') lines.push(`Téléphone : ${del.phone}`);
   if (del.addr !== '') lines.push(`Adresse : ${del.addr}`);
   if (del.note !== '') lines.push(`Note : ${del.note}`);

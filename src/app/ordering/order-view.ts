@@ -1,26 +1,32 @@
 // The order button: refuse with a shake, or celebrate and hand the French order to
 // WhatsApp a second later. The overlay stays open and nothing is cleared.
+
+import type { DayChoice } from '../../common/order-day';
 import { ORDER_SENT } from '../../common/order-sent';
 import { openOutside, waBase } from '../sections/wa';
 import { bigBurstPoint, ORDER_TIMING } from './burst';
 import { starBurst } from './burst-view';
 import { current } from './current';
+import { dayReady, overlayDayLine } from './day-view';
 import { type DelFields, flashDeliveryField, flashEmpty } from './delivery-view';
 import { orderLink, orderMessage, orderRefusal } from './message';
 
 /** The complete link: the app-aware base and the encoded message of the current box. */
-export const waOrder = (): string => orderLink(waBase(), orderMessage(current.comp.picks, current.del));
+export const waOrder = (): string =>
+  orderLink(waBase(), orderMessage(current.comp.picks, current.del, undefined, overlayDayLine()));
 
 /** An accepted order until its link has opened: more clicks meanwhile send nothing more. */
 let pending = false;
 
-export function orderAction(order: HTMLElement, fields: DelFields | null): void {
+export function orderAction(order: HTMLElement, fields: DelFields | null, day: DayChoice | null = null): void {
   if (pending) return;
   const refusal = orderRefusal(current.comp.picks, current.del);
   if (refusal === 'empty') {
     flashEmpty(order);
     return;
   }
+  // the day comes first, as it stands first in the form
+  if (!dayReady(day)) return;
   if (refusal) {
     if (fields) flashDeliveryField(fields, refusal);
     return;

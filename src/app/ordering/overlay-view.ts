@@ -11,6 +11,7 @@ import { setArt } from '../artwork/set-art';
 import { MACARONS } from '../data/catalog';
 import { fillComposition, isFlavour } from './compose';
 import { type Change, current, type Region } from './current';
+import { renderOrderDay, showOrderDay } from './day-view';
 import { renderDelivery, renderTotals, showDelivery } from './delivery-view';
 import { createDetail, type DetailParts, fillTexts } from './detail-view';
 import { exposeDetailGlobals } from './expose-globals';
@@ -54,7 +55,7 @@ export function buildDetail(): void {
   byId('detail')?.remove();
   const built = createDetail({
     close: closeDetail,
-    order: () => orderAction(built.order, built.fields),
+    order: () => orderAction(built.order, built.fields, built.day),
     change,
   });
   parts = built;
@@ -81,6 +82,7 @@ export function fillDetail(idx: number): void {
   renderQtyInput(p.qty);
   renderModeBody(p.mode);
   p.fields = renderDelivery(p.delivery);
+  p.day = renderOrderDay(p.delivery);
   renderTotals(p.total, p.mode.custom.remaining);
 }
 
@@ -181,6 +183,7 @@ export function wireDetailOpen(): void {
   onDelChange((del) => {
     current.del = { ...del, mode: current.del.mode };
     if (parts?.fields) showDelivery(parts.fields);
+    if (parts?.day && parts.day.select !== document.activeElement) showOrderDay(parts.day);
   });
 }
 

@@ -1,23 +1,40 @@
 // The paper receipt that sums the box up before it leaves as a WhatsApp message.
 import { type BackEntry, wireBackClose } from '../../common/back-close';
+import { type DeliveryRecord, defaultDel, latestDel, writeDel } from '../../common/delivery-record';
 import { byId, h } from '../../common/dom';
 import { trapTab } from '../../common/focus-trap';
 import { trustedIcon } from '../../common/icon';
+import { buildDayChoice, type DayChoice, dayOnOffer, flagDay, orderDayLine } from '../../common/order-day';
 import { chatLink } from '../../common/wa-link';
 import { BOX_PRICE, countPieces, isBoxSize, priceOf } from '../box';
+import { ORDER_DAYS } from '../config';
 import { findMac, macName } from '../flavours';
 import { applyFeatI18n, L, t } from '../i18n';
-import { buildWaMessage, receiptNumber, sizeLabel } from '../order-message';
+import { buildWaMessage, type OrderInput, receiptNumber, sizeLabel } from '../order-message';
 import { builderState } from './builder-state';
 import { WA } from './icons';
 import { shopNumber } from './shop-number';
 import { frNumber, marked } from './ui';
 
 let opener: HTMLElement | null = null;
+/** the delivery record, for the day the box is ordered for; shared with the overlay and the cart */
+let record: DeliveryRecord = latestDel(defaultDel());
+let day: DayChoice | null = null;
+/** what the send link carries, but for the day, which may change while the receipt is open */
+let order: OrderInput | null = null;
 // the back gesture closes the receipt, as it closes the site's other dialogs
 let back: BackEntry | null = null;
 
 export function buildReceiptShell(): void {
+  day = buildDayChoice({
+    id: 'rcpDay',
+    cls: 'rcp',
+    days: ORDER_DAYS,
+    onPick: (value) => {
+      record = writeDel(record, { day: value });
+      setSendLink();
+    },
+  });
   const card = h(
     'div',
     {
@@ -61,6 +78,7 @@ export function buildReceiptShell(): void {
       h('span', marked('rcp.total')),
       h('strong', { class: 'rcp-total-v' }),
     ),
+    day?.root ?? null,
     h(
       'div',
       { class: 'rcp-actions' },
@@ -78,6 +96,13 @@ export function buildReceiptShell(): void {
   back = wireBackClose({ name: 'receipt', isOpen: () => veil.classList.contains('is-open'), close: hideReceipt });
   byId('rcpClose')?.addEventListener('click', closeReceipt);
   byId('rcpEdit')?.addEventListener('click', closeReceipt);
+  // an order for a day leaves only with its day
+  byId('rcpSend')?.addEventListener('click', (e) => {
+    if (!day || dayOnOffer(record.day, ORDER_DAYS) !== '') return;
+    e.preventDefault();
+    showDay(L());
+    flagDay(day);
+  });
   veil.addEventListener('click', (e) => {
     if (e.target === veil) closeReceipt();
   });
@@ -133,9 +158,24 @@ export function populateReceipt(): void {
   const receipt = receiptNumber(Date.now());
   const no = document.querySelector('#rcpNum .rcp-no');
   if (no) no.textContent = receipt;
-  const number = shopNumber();
-  const message = buildWaMessage({ lang, receipt, size: builderState.size, counts, total, gift: builderState });
-  byId('rcpSend')?.setAttribute('href', chatLink(number, message));
+  order = { lang, receipt, size: builderState.size, counts, total, gift: { ...builderState } };
+  record = latestDel(record);
+  showDay(lang);
+  setSendLink();
+}
+
+/** The day as the record holds it, on the list as it stands now; one no longer on offer is cleared. */
+function showDay(lang: OrderInput['lang']): void {
+  if (!day) return;
+  const stored = record.day;
+  const kept = day.show(stored, lang);
+  if (typeof stored === 'string' && stored !== '' && kept === '') record = writeDel(record, { day: '' });
+}
+
+function setSendLink(): void {
+  if (!order) return;
+  const message = buildWaMessage({ ...order, dayLine: orderDayLine(record.day, ORDER_DAYS, order.lang) });
+  byId('rcpSend')?.setAttribute('href', chatLink(shopNumber(), message));
 }
 
 export function openReceipt(): void {

@@ -54,4 +54,46 @@ describe('the build settings', () => {
     expect(shopSettings({ ZV_PROMO_BAR: value })).toMatchObject({ promoBar: on, music: false });
     expect(shopSettings({ ZV_MUSIC: value })).toMatchObject({ promoBar: false, music: on });
   });
+
+  describe("the shop's baking calendar, ZV_ORDER_DAYS", () => {
+    it.each([
+      [undefined, null],
+      ['', null],
+      ['{"enabled": false, "leadDays": 2}', null],
+      [
+        '{"enabled": true, "leadDays": 1, "closedWeekdays": ["friday"], "horizonDays": 14}',
+        { leadDays: 1, closedWeekdays: ['friday'], horizonDays: 14 },
+      ],
+      // weekdays in the week's order, each once; what is left out takes its default
+      [
+        '{"enabled": true, "closedWeekdays": ["saturday", "friday", "friday"]}',
+        { leadDays: 1, closedWeekdays: ['friday', 'saturday'], horizonDays: 14 },
+      ],
+      ['{"enabled": true, "leadDays": 0, "horizonDays": 1}', { leadDays: 0, closedWeekdays: [], horizonDays: 1 }],
+    ])('%j reads as %j', (text, orderDays) => {
+      expect(shopSettings({ ZV_ORDER_DAYS: text }).orderDays).toEqual(orderDays);
+    });
+
+    it.each([
+      ['{"enabled": true, "closedWeekdays": ["vendredi"]}', 'orderDays.closedWeekdays holds an unknown weekday'],
+      ['{"enabled": true, "closedWeekdays": "friday"}', 'orderDays.closedWeekdays must be a list'],
+      ['{"enabled": true, "leadDays": -1}', 'orderDays.leadDays must be a whole number of days, 0 or more, got -1'],
+      ['{"enabled": true, "leadDays": 1.5}', 'orderDays.leadDays'],
+      ['{"enabled": true, "horizonDays": 0}', 'orderDays.horizonDays must be a whole number of days, 1 or more, got 0'],
+      ['{"enabled": true, "leadDays": 3, "horizonDays": 2}', 'orderDays.horizonDays must be at least leadDays (3)'],
+      ['{"enabled": "yes"}', 'orderDays.enabled must be true or false'],
+      ['{"enabled": true, "horizon": 7}', 'orderDays.horizon is not a field'],
+      [
+        '{"enabled": true, "closedWeekdays": ["sunday","monday","tuesday","wednesday","thursday","friday","saturday"]}',
+        'orderDays.closedWeekdays must leave at least one day open',
+      ],
+      ['[1]', 'orderDays must be an object'],
+      ['{"enabled": true,', 'ZV_ORDER_DAYS must be JSON text'],
+      // a bad value stops the build even while the calendar is switched off
+      ['{"enabled": false, "horizonDays": -3}', 'orderDays.horizonDays'],
+    ])('%s stops the build: %s', (text, message) => {
+      expect(() => shopSettings({ ZV_ORDER_DAYS: text })).toThrow(message);
+      expect(() => shopSettings({ ZV_ORDER_DAYS: text })).toThrow(/^ZV_ORDER_DAYS/);
+    });
+  });
 });

@@ -2,11 +2,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bundle } from '../../../scripts/build.mjs';
 
-const saved = { bar: process.env.ZV_PROMO_BAR, music: process.env.ZV_MUSIC };
+const saved = { bar: process.env.ZV_PROMO_BAR, music: process.env.ZV_MUSIC, days: process.env.ZV_ORDER_DAYS };
 afterEach(() => {
   for (const [name, value] of [
     ['ZV_PROMO_BAR', saved.bar],
     ['ZV_MUSIC', saved.music],
+    ['ZV_ORDER_DAYS', saved.days],
   ] as const) {
     if (value === undefined) delete process.env[name];
     else process.env[name] = value;
@@ -34,4 +35,23 @@ describe('the switches in the bundles', () => {
     expect(promo).not.toContain('pwaInstall');
     expect(extras).toContain('zvCartNav');
   });
+
+  it.each([
+    ['', false],
+    ['{"enabled": false}', false],
+    ['{"enabled": true, "leadDays": 1, "closedWeekdays": ["friday"], "horizonDays": 14}', true],
+  ])(
+    'ZV_ORDER_DAYS=%j: the day choice is in the overlay, the drawer and the receipt exactly when on',
+    async (text, on) => {
+      process.env.ZV_ORDER_DAYS = text;
+      const scripts = await Promise.all([
+        bundle('app/main.ts', 'esm'),
+        bundle('extras/on-demand/drawer.ts', 'esm'),
+        bundle('features/on-demand/main.ts', 'esm'),
+      ]);
+      for (const code of scripts) {
+        for (const trace of ['Jour souhaité', 'Africa/Algiers']) expect(code.includes(trace), trace).toBe(on);
+      }
+    },
+  );
 });

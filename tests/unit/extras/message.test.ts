@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dayLine } from '../../../src/common/order-days';
 import { formatNumber } from '../../../src/extras/format';
 import { type CartItem, toItem } from '../../../src/extras/items';
 import { type Contact, cartMessage, orderContact, SEPARATOR } from '../../../src/extras/message';
@@ -148,6 +149,30 @@ describe('the cart message', () => {
       const msg = message([box({ del: del('0551', 'Oran', '', 'pickup'), fee: 0 })]);
       expect(msg).not.toContain('Livraison');
       expect(msg).toContain(`     _1${NNBSP}440 DA_\n\n${SEPARATOR}\n*Sous-total :*`);
+    });
+  });
+
+  describe('the day ordered for', () => {
+    const line = dayLine('2027-01-03', 'fr');
+    it('follows the delivery line; nothing else moves', () => {
+      const items = [fraise12, citronMix];
+      const lines = cartMessage(items, cartTotals(items), frName, fr, null, line).split('\n');
+      const at = lines.indexOf(`*Livraison :* 1${NNBSP}000 DA`);
+      expect(lines[at + 1]).toBe('Jour souhaité : dimanche 3 janvier 2027');
+      expect(lines[at + 2]).toBe(`*TOTAL :* 3${NNBSP}160 DA`);
+      expect(lines.filter((l) => l !== line)).toEqual(message(items).split('\n'));
+    });
+
+    it('a cart picked up, with no delivery line, names its day where that line would be', () => {
+      const items = [box({ del: del('', '', '', 'pickup'), fee: 0 })];
+      const lines = cartMessage(items, cartTotals(items), frName, fr, null, line).split('\n');
+      expect(lines.slice(-5)).toEqual([
+        `*Sous-total :* 1${NNBSP}440 DA`,
+        'Jour souhaité : dimanche 3 janvier 2027',
+        `*TOTAL :* 1${NNBSP}440 DA`,
+        '',
+        'Merci d’avoir choisi Zelvane 🤎',
+      ]);
     });
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dayLine } from '../../../src/common/order-days';
 import { countPieces } from '../../../src/features/box';
 import { buildWaMessage, type OrderGift, receiptNumber } from '../../../src/features/order-message';
 
@@ -134,6 +135,19 @@ describe('builder order message', () => {
     const text = buildWaMessage({ lang, receipt: 'ZV-12345', size: 50, counts, total: 10300, gift: FULL_GIFT });
     expect(text.split('\n')).toContain(line);
     expect(text.split('\n')[3]).toBe({ en: '*Box of 50*', fr: '*Boîte 50*', ar: '*علبة 50*' }[lang]);
+  });
+
+  it.each([
+    ['ar', 'اليوم المطلوب: الأحد 3 جانفي 2027'],
+    ['fr', 'Jour souhaité : dimanche 3 janvier 2027'],
+    ['en', 'Preferred day: Sunday 3 January 2027'],
+  ] as const)('in %s, the day ordered for follows the box line; nothing else moves', (lang, line) => {
+    const input = { lang, receipt: 'ZV-00001', size: 6, counts: COUNTS, total: 2100, gift: FULL_GIFT };
+    const lines = buildWaMessage({ ...input, dayLine: dayLine('2027-01-03', lang) }).split('\n');
+    expect(lines[3]).toBe({ en: '*Box of 6*', fr: '*Boîte 6*', ar: '*علبة 6*' }[lang]);
+    expect(lines[4]).toBe(line);
+    expect(lines[5]).toBe('');
+    expect(lines.filter((l) => l !== line)).toEqual(buildWaMessage(input).split('\n'));
   });
 
   it('gives no line to an id the flavour list lacks', () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLang } from '../../../../src/app/core/i18n';
 import { orderLink, orderMessage, orderRefusal } from '../../../../src/app/ordering/message';
+import { dayLine } from '../../../../src/common/order-days';
 
 const contact = { mode: 'far', phone: '0551 23 45 67', addr: 'Bab Ezzouar, Alger', note: '' };
 const BASE = 'https://web.whatsapp.com/send?phone=213000000000&text=';
@@ -89,6 +90,30 @@ describe('order message', () => {
     setCurrentLang('en');
     expect(orderMessage({ 1: 3, 7: 3 }, contact)).toBe(ar);
     expect(ar).toContain("  • Pistache d'Alep × 3\n  • Noisette Praliné × 3");
+  });
+});
+
+describe('the day ordered for', () => {
+  it('follows the delivery line, and only the day line is added', () => {
+    const line = dayLine('2027-01-03', 'fr');
+    const without = orderMessage({ 0: 12 }, contact).split('\n');
+    const withDay = orderMessage({ 0: 12 }, contact, undefined, line).split('\n');
+    expect(withDay.slice(6, 9)).toEqual([
+      'Livraison : Autres wilayas',
+      'Jour souhaité : dimanche 3 janvier 2027',
+      'Téléphone : 0551 23 45 67',
+    ]);
+    expect(withDay.filter((l) => l !== line)).toEqual(without);
+  });
+
+  it('pick-up without contact details still names its day after the delivery line', () => {
+    const lines = orderMessage(
+      { 0: 6 },
+      { mode: 'pickup', phone: '', addr: '', note: '' },
+      undefined,
+      'Jour souhaité : x',
+    );
+    expect(lines.split('\n').slice(6, 9)).toEqual(['Livraison : Retrait à la boutique', 'Jour souhaité : x', '']);
   });
 });
 
