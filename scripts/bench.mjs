@@ -12,7 +12,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { browserFigures } from './bench/browser.mjs';
+import { browserFigures, floorPage } from './bench/browser.mjs';
 import { formatTable, judge } from './bench/budgets.mjs';
 import { countingProxy } from './bench/counting-proxy.mjs';
 import { lighthouse } from './bench/lighthouse.mjs';
@@ -28,6 +28,8 @@ const port = Number(process.env.BENCH_PORT || 8795);
 const runs = Number(opt('--runs') ?? 3);
 const only = opt('--only');
 const reportDir = opt('--report');
+/** where the counting front serves the floor page the slow phone's LCP is read against */
+const FLOOR = '/__bench-floor';
 
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -69,32 +71,37 @@ let code = 1;
 try {
   await waitFor(url, 60_000);
   const figures = {};
+  const loads = {};
+  const loadAtStart = os.loadavg()[0];
   if (only !== 'browser') {
     console.error(`Lighthouse, mobile, ${runs} runs`);
     if (reportDir) await mkdir(reportDir, { recursive: true });
-    Object.assign(
-      figures,
-      await lighthouse(url, {
-        chromePath,
-        runs,
-        keep: reportDir ? (lhr, i) => writeFile(join(reportDir, `lhr-${i}.json`), JSON.stringify(lhr)) : undefined,
-      }),
-    );
+    const lh = await lighthouse(url, {
+      chromePath,
+      runs,
+      keep: reportDir ? (lhr, i) => writeFile(join(reportDir, `lhr-${i}.json`), JSON.stringify(lhr)) : undefined,
+    });
+    Object.assign(figures, lh.figures);
+    loads.lighthouse = lh.load;
   }
   if (only !== 'lighthouse') {
     console.error('Chromium through Playwright');
-    proxy = await countingProxy(port, port + 1);
-    const b = await browserFigures(`http://127.0.0.1:${proxy.port}/`, proxy, {
-      chromePath,
-      distDir: join(root, 'dist'),
+    const distDir = join(root, 'dist');
+    proxy = await countingProxy(port, port + 1, {
+      [FLOOR]: { type: 'text/html; charset=utf-8', body: await floorPage(distDir) },
     });
+    const front = `http://127.0.0.1:${proxy.port}`;
+    const b = await browserFigures(`${front}/`, proxy, { chromePath, distDir, floorUrl: `${front}${FLOOR}` });
     Object.assign(figures, b.figures);
+    Object.assign(loads, b.load);
     if (args.includes('--detail')) {
       for (const [name, list] of [
-        ['390x844', b.detail.phone],
-        ['1280x900', b.detail.desk],
+        ['first view 390x844', b.detail.phone],
+        ['first view 1280x900', b.detail.desk],
+        ['first visit with the worker 390x844', b.detail.phoneVisit],
+        ['first visit with the worker 1280x900', b.detail.deskVisit],
       ]) {
-        console.error(`  first view ${name}:`);
+        console.error(`  ${name}:`);
         for (const e of list) console.error(`    ${e.status} ${e.path} ${(e.bytes / 1024).toFixed(1)} KB`);
       }
     }
@@ -103,16 +110,15 @@ try {
       for (const e of b.detail.repeat) console.error(`    ${e.status} ${e.path} ${e.bytes} B`);
     }
   }
-  const rows = judge(figures).filter((r) =>
-    only === 'browser'
-      ? !r.key.match(/^(perf|fcp|lcp|tbt|cls|si|a11y|bp|seo|lh)/)
-      : only === 'lighthouse'
-        ? r.key.match(/^(perf|fcp|lcp|tbt|cls|si|a11y|bp|seo|lh)/)
-        : true,
+  const fromLighthouse = (key) => /^(perf|fcp|lcp|tbt|cls|si|a11y|bp|seo)$|^lh[A-Z]/.test(key);
+  const rows = judge(figures, loads).filter((r) =>
+    only === 'browser' ? !fromLighthouse(r.key) : only === 'lighthouse' ? fromLighthouse(r.key) : true,
   );
   const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
+  const load = os.loadavg()[0];
   console.log(
-    `Bench ${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} x ${cpu}, Node ${process.versions.node}`,
+    `Bench ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${os.cpus().length} x ${cpu}, ` +
+      `Node ${process.versions.node}, machine load ${loadAtStart.toFixed(1)} at the start, ${load.toFixed(1)} at the end`,
   );
   console.log(formatTable(rows));
   code = rows.every((r) => r.ok !== false) ? 0 : 1;

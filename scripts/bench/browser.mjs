@@ -2,6 +2,7 @@
 // bytes of the first view, scripts, a repeat visit under the worker, and the timing of
 // the page's own work (language switch, overlay opening, frames while the hero moves).
 import { readFile } from 'node:fs/promises';
+import os from 'node:os';
 import { brotliCompressSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { median } from './budgets.mjs';
@@ -67,29 +68,43 @@ async function inlineScriptBytes(distDir) {
   return n;
 }
 
-/** A second visit once the worker holds the site: what still reaches the network. */
-async function repeatVisit(browser, proxy, url) {
-  const context = await browser.newContext({ ...PHONE, locale: 'ar-DZ' });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
+/** Until the worker controls the page, then until the network has been quiet for a while. */
+async function workerSettled(page, log) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
       await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
     }
   });
-  await settle(proxy.log, 2000, 20_000);
+  await settle(log, 2000, 20_000);
+}
+
+/**
+ * A first visit with the worker let in: the page and everything the worker's install asks
+ * for, until the network is quiet. On the phone, the visit is then repeated under the worker:
+ * what still reaches the network.
+ */
+async function visitWithWorker(browser, proxy, url, options, { repeat = false } = {}) {
+  const context = await browser.newContext({ ...options, locale: 'ar-DZ' });
+  const page = await context.newPage();
   const from = proxy.log.length;
-  await page.reload({ waitUntil: 'load' });
-  await settle(proxy.log, 2000);
+  await page.goto(url, { waitUntil: 'load' });
+  await workerSettled(page, proxy.log);
+  const first = proxy.log.slice(from);
+  let moved = [];
+  if (repeat) {
+    const again = proxy.log.length;
+    await page.reload({ waitUntil: 'load' });
+    await settle(proxy.log, 2000);
+    moved = proxy.log.slice(again);
+  }
   await context.close();
-  const moved = proxy.log.slice(from);
   // The slots' state file may be asked again, and the browser itself asks for the worker's
   // script on a navigation to see whether a new release is out: neither is the page's doing.
   const counted = moved.filter(
     (e) => !(e.status === 304 && (e.path.endsWith('/image-slots.state.json') || e.path.endsWith('/sw.js'))),
   );
-  return { bytes: sum(counted), moved };
+  return { firstBytes: sum(first) / KB, first, repeatBytes: sum(counted), moved };
 }
 
 /**
@@ -102,7 +117,7 @@ async function setLangTime(browser, url) {
   const context = await browser.newContext({ ...DESKTOP, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
-  await sleep(500);
+  await siteCoreRan(page);
   for (const lang of ['fr', 'en', 'ar']) {
     await page.evaluate((l) => document.querySelector(`#langSwitch [data-lang="${l}"]`)?.click(), lang);
     await page.waitForFunction((l) => document.documentElement.lang === l, lang, { timeout: 10_000 });
@@ -120,6 +135,92 @@ async function setLangTime(browser, url) {
   });
   await context.close();
   return times.every(Number.isFinite) ? median(times.slice(1)) : Number.NaN;
+}
+
+/** Until the site core has built the catalogue (on a busy machine, well after the load event). */
+const siteCoreRan = (page) =>
+  page.waitForFunction(() => document.querySelector('#grid .card'), null, { timeout: 30_000 });
+
+// A cheap phone on a weak mobile line: slow 4G as the figures of its goal give it, CPU 4x slower
+const PHONE_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/**
+ * In the page from its first byte: when the shop answers taps (the site core has run, the
+ * catalogue's cards and the cart control are there), and the largest paint so far.
+ */
+function watchReady() {
+  const w = window;
+  w.__benchReady = Number.NaN;
+  w.__benchLcp = Number.NaN;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__benchLcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const check = () => {
+    if (
+      w.__LANG !== undefined &&
+      document.querySelector('#grid .card') &&
+      document.getElementById('zvCartHead') &&
+      Number.isNaN(w.__benchReady)
+    ) {
+      w.__benchReady = performance.now();
+      watch.disconnect();
+    }
+  };
+  const watch = new MutationObserver(check);
+  watch.observe(document, { childList: true, subtree: true });
+}
+
+/** One cold load on the slow phone: the time taps are answered (NaN for a page without a shop) and LCP. */
+async function slowLoad(browser, url, { shop }) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', locale: 'ar-DZ' });
+  const page = await context.newPage();
+  await page.addInitScript(watchReady);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', PHONE_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+  if (shop) await page.waitForFunction(() => !Number.isNaN(window.__benchReady), null, { timeout: 30_000 });
+  // the largest paint can come after the load event; a quiet second settles it
+  await sleep(1500);
+  const out = await page.evaluate(() => ({ ready: window.__benchReady, lcp: window.__benchLcp }));
+  await context.close();
+  return out;
+}
+
+/**
+ * Taps answered on the slow phone, median of `runs` cold loads, and the site's LCP there
+ * against the floor page's (a heading and the hero's picture alone).
+ */
+async function slowPhone(browser, url, floorUrl, runs = 3) {
+  const site = [];
+  const floor = [];
+  for (let i = 0; i < runs; i++) {
+    site.push(await slowLoad(browser, url, { shop: true }));
+    floor.push(await slowLoad(browser, floorUrl, { shop: false }));
+  }
+  const siteLcp = median(site.map((r) => r.lcp));
+  const floorLcp = median(floor.map((r) => r.lcp));
+  return { ready: median(site.map((r) => r.ready)), siteLcp, floorLcp, lcpRatio: siteLcp / floorLcp };
+}
+
+/** The floor page: the delivered page's hero heading and picture, and nothing else. */
+export async function floorPage(distDir) {
+  const html = await readFile(`${distDir}/index.html`, 'utf8');
+  const heading = html.match(/<h1\b[^>]*>[^<]*<\/h1>/)?.[0];
+  const picture = html.match(/<div id="track"[^>]*>[\s\S]*?(<img\b[^>]*>)/)?.[1];
+  if (!heading || !picture) throw new Error('the built page has no hero heading or picture');
+  return (
+    '<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title>' +
+    '<style>body{margin:0;font-family:serif}img{display:block;width:360px;max-width:100%;height:auto}</style>' +
+    `</head><body>${heading}${picture}</body></html>`
+  );
 }
 
 // Lighthouse's mobile profile as applied to the network: slow 4G, CPU slowed 4x
@@ -140,7 +241,8 @@ async function slowSwitchTimes(browser, url, warmMs = 250) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url, { waitUntil: 'load' });
-  await sleep(1000);
+  await siteCoreRan(page);
+  await sleep(500);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -176,7 +278,8 @@ async function overlayTime(browser, url) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
-  await sleep(800);
+  await siteCoreRan(page);
+  await sleep(500);
   const times = [];
   for (let i = 0; i < 5; i++) {
     const card = page.locator('.card .card-frame').nth(i);
@@ -242,6 +345,7 @@ async function frameTimes(browser, url) {
   // Playwright's own helper script enters the page at its first wait; on the slowed CPU
   // that alone would be the longest frame of the step, so it enters before the count.
   await page.waitForFunction(() => true);
+  await siteCoreRan(page);
   await sleep(1500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await sleep(500);
@@ -281,7 +385,8 @@ async function frameTimes(browser, url) {
   return { autoplay, drag };
 }
 
-export async function browserFigures(url, proxy, { chromePath, distDir }) {
+/** `floorUrl`: the floor page, served beside the site. */
+export async function browserFigures(url, proxy, { chromePath, distDir, floorUrl }) {
   const browser = await chromium.launch({
     executablePath: chromePath,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
@@ -295,26 +400,43 @@ export async function browserFigures(url, proxy, { chromePath, distDir }) {
     let strongest = 0;
     for (const e of fetched) strongest += brotliCompressSync(await readFile(`${distDir}${e.path}`)).length;
     const inline = await inlineScriptBytes(distDir);
-    const repeat = await repeatVisit(browser, proxy, url);
+    const phoneVisit = await visitWithWorker(browser, proxy, url, PHONE, { repeat: true });
+    const deskVisit = await visitWithWorker(browser, proxy, url, DESKTOP);
     const setLang = await setLangTime(browser, url);
     const slowSwitch = await slowSwitchTimes(browser, url);
     const overlay = await overlayTime(browser, url);
+    const slow = await slowPhone(browser, url, floorUrl);
+    const frameLoad = [os.loadavg()[0]];
     const frames = await frameTimes(browser, url);
+    frameLoad.push(os.loadavg()[0]);
     return {
       figures: {
         phoneBytes: phone.bytes,
         deskBytes: desk.bytes,
+        phoneVisit: phoneVisit.firstBytes,
+        deskVisit: deskVisit.firstBytes,
         scriptBytes: (sum(fetched) + inline) / KB,
         scriptStrongest: (strongest + inline) / KB,
-        repeatBytes: repeat.bytes,
+        repeatBytes: phoneVisit.repeatBytes,
         setLang,
         langColdSlow: slowSwitch.cold,
         langWarmSlow: slowSwitch.warm,
         overlay,
+        tapsReady: slow.ready,
+        slowLcp: slow.siteLcp,
+        floorLcp: slow.floorLcp,
+        lcpRatio: slow.lcpRatio,
         autoplayFrame: frames.autoplay,
         dragFrame: frames.drag,
       },
-      detail: { phone: phone.first, desk: desk.first, repeat: repeat.moved },
+      load: { frames: Math.max(...frameLoad) },
+      detail: {
+        phone: phone.first,
+        desk: desk.first,
+        phoneVisit: phoneVisit.first,
+        deskVisit: deskVisit.first,
+        repeat: phoneVisit.moved,
+      },
     };
   } finally {
     await browser.close();

@@ -3,10 +3,23 @@
 // (compressed bodies stay compressed).
 import http from 'node:http';
 
-/** @returns {Promise<{ port: number, log: { path: string, status: number, type: string, bytes: number }[], close: () => Promise<void> }>} */
-export function countingProxy(upstreamPort, port = 0) {
+/**
+ * `own` answers a few paths itself (path to content type and body), for pages the bench
+ * compares the site with; they are counted like the rest.
+ * @returns {Promise<{ port: number, log: { path: string, status: number, type: string, bytes: number }[], close: () => Promise<void> }>}
+ */
+export function countingProxy(upstreamPort, port = 0, own = {}) {
   const log = [];
   const server = http.createServer((req, res) => {
+    const path = (req.url ?? '').split('?')[0] ?? '';
+    const mine = own[path];
+    if (mine) {
+      const body = Buffer.from(mine.body);
+      res.writeHead(200, { 'content-type': mine.type, 'content-length': body.length, 'cache-control': 'no-store' });
+      res.end(body);
+      log.push({ path, status: 200, type: mine.type, bytes: body.length });
+      return;
+    }
     const up = http.request(
       { host: '127.0.0.1', port: upstreamPort, path: req.url, method: req.method, headers: req.headers },
       (upRes) => {

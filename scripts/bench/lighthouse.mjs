@@ -3,7 +3,7 @@
 import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import os, { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { median } from './budgets.mjs';
@@ -56,23 +56,32 @@ async function once(url, chromePath, dir, i) {
   return JSON.parse(await readFile(out, 'utf8'));
 }
 
-/** Medians of each figure over `runs` runs; `keep` receives each raw report (for a closer look). */
+/**
+ * Medians of each figure over `runs` runs, and the highest machine load seen across them (the
+ * one-minute average); `keep` receives each raw report (for a closer look).
+ */
 export async function lighthouse(url, { chromePath, runs = 3, keep } = {}) {
   const dir = await mkdtemp(join(tmpdir(), 'zv-bench-'));
   const figures = [];
+  const loads = [];
   try {
     for (let i = 0; i < runs; i++) {
+      loads.push(os.loadavg()[0]);
       const lhr = await once(url, chromePath, dir, i);
+      loads.push(os.loadavg()[0]);
       keep?.(lhr, i);
       const f = readReport(lhr);
       figures.push(f);
       console.error(
-        `  lighthouse run ${i + 1}: perf ${f.perf} FCP ${Math.round(f.fcp)} LCP ${Math.round(f.lcp)} TBT ${Math.round(f.tbt)}`,
+        `  lighthouse run ${i + 1}: perf ${f.perf} FCP ${Math.round(f.fcp)} LCP ${Math.round(f.lcp)} TBT ${Math.round(f.tbt)}, load ${loads.at(-1)?.toFixed(1)}`,
       );
     }
   } finally {
     await rm(dir, { recursive: true, force: true });
   }
   const keys = Object.keys(figures[0] ?? {});
-  return Object.fromEntries(keys.map((k) => [k, median(figures.map((f) => f[k]))]));
+  return {
+    figures: Object.fromEntries(keys.map((k) => [k, median(figures.map((f) => f[k]))])),
+    load: Math.max(...loads),
+  };
 }
