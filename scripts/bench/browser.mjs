@@ -197,7 +197,7 @@ async function slowLoad(browser, url, { shop }) {
  * Taps answered on the slow phone, median of `runs` cold loads, and the site's LCP there
  * against the floor page's (a heading and the hero's picture alone).
  */
-async function slowPhone(browser, url, floorUrl, runs = 3) {
+export async function slowPhone(browser, url, floorUrl, runs = 3) {
   const site = [];
   const floor = [];
   for (let i = 0; i < runs; i++) {

@@ -1,7 +1,7 @@
-// Runs last in the page body. The page's modules and their style sheets are asked for once
-// the hero's picture has been painted, not as the parser meets them: on a slow line the
-// picture and the text then take the first bytes and the first frames, and the site core
-// adopts what is on screen.
+// Runs last in the page body. The page's modules and their style sheets are fetched from here
+// at low priority, so the picture, the text and the first screen's faces take the line first;
+// they run once the hero's picture has been painted, not as they arrive: the picture then also
+// takes the first frames, and the site core adopts what is on screen.
 
 import { setGlobal } from '../common/page-globals';
 
@@ -32,6 +32,27 @@ export interface ModuleHost {
   readonly IntersectionObserver?: new (callback: Shown) => { observe(target: Element): void; disconnect(): void };
   readonly MessageChannel?: new () => MessageChannel;
   setTimeout(callback: () => void, ms?: number): unknown;
+}
+
+/**
+ * Asks for the style sheets and the modules at low priority, without applying or running
+ * them: by the time the picture is painted they are mostly in.
+ */
+export function preloadModules(
+  doc: ModuleHost['document'],
+  files: readonly string[] = MODULES,
+  sheets: readonly string[] = SHEETS,
+): void {
+  const ask = (href: string, rel: string, as?: string): void => {
+    const link = doc.createElement('link');
+    link.rel = rel;
+    if (as) link.as = as;
+    link.href = href;
+    link.setAttribute('fetchpriority', 'low');
+    doc.head.append(link);
+  };
+  for (const file of files) ask(file, 'modulepreload');
+  for (const file of sheets) ask(file, 'preload', 'style');
 }
 
 /** Appends the style sheets, then the modules as scripts that run in their listed order. */
@@ -81,7 +102,8 @@ function afterDrawn(win: ModuleHost, target: Element, fn: (area: number) => void
 }
 
 /**
- * Once the lead picture has been painted, once it fails, or after `WAIT_MS`, whichever comes
+ * Fetches the modules at once, and runs them once the lead picture has been painted, once it
+ * fails, or after `WAIT_MS`, whichever comes
  * first; at once for a page nobody sees (a hidden tab draws no frame until it is shown).
  * Where the browser reports the largest paints, it names the picture once the picture is on
  * screen, which comes well after the frame's own rendering; a picture smaller than a paint
@@ -96,6 +118,7 @@ export function loadModulesAfterPaint(
   const doc = win.document;
   // the offer can come before the module that waits for it
   win.addEventListener('beforeinstallprompt', (e) => setGlobal('__installPrompt', e));
+  preloadModules(doc, files, sheets);
   let done = false;
   let stop = () => {};
   const go = () => {

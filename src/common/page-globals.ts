@@ -39,6 +39,8 @@ export interface PageGlobals {
   __I18N_EN: Readonly<Record<string, string>>;
   /** the latest install offer that came before the modules ran: the module loader, for the promotion module */
   __installPrompt: Event;
+  /** taps on the delivered controls before the site core ran: the module loader; the site core takes them over */
+  __earlyTaps: readonly Element[];
   /** the overlay's action row as last built: the site core, for the cart */
   __detailActions: HTMLElement;
 }

@@ -146,35 +146,54 @@ test.describe('pictures at their shown size', () => {
   });
 });
 
-test('the modules are asked for once the first frame is drawn, and run in their order', async ({ page }) => {
+test('the modules are fetched at low priority from the start, and run after the first paint in their order', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
-    const w = window as unknown as { __ran: string[] };
+    const w = window as unknown as { __ran: [string, number][] };
     w.__ran = [];
     // a script's load event comes once it has run
     document.addEventListener(
       'load',
       (e) => {
-        if (e.target instanceof HTMLScriptElement) w.__ran.push(e.target.getAttribute('src') ?? '');
+        if (e.target instanceof HTMLScriptElement)
+          w.__ran.push([e.target.getAttribute('src') ?? '', performance.now()]);
       },
       true,
     );
   });
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __ran: string[] }).__ran.length)).toBe(5);
-  const seen = await page.evaluate((pattern) => {
-    const modules = new RegExp(pattern);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __ran: unknown[] }).__ran.length)).toBe(5);
+  const seen = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
-    const asked = performance
-      .getEntriesByType('resource')
-      .filter((e) => modules.test(new URL(e.name).pathname))
-      .map((e) => e.startTime);
+    const ran = (window as unknown as { __ran: [string, number][] }).__ran;
     return {
-      ran: (window as unknown as { __ran: string[] }).__ran,
-      askedAfterPaint: asked.length === 5 && asked.every((t) => t >= paint),
+      ran: ran.map(([src]) => src),
+      ranAfterPaint: ran.every(([, t]) => t >= paint),
+      preloaded: [...document.querySelectorAll('link[rel="modulepreload"]')].map(
+        (l) => `${l.getAttribute('href')} ${l.getAttribute('fetchpriority')}`,
+      ),
     };
-  }, MODULE_FILE.source);
-  expect(seen).toEqual({
-    ran: ['image-slot.js', 'app.js', 'features.js', 'extras.js', 'promo.js'],
-    askedAfterPaint: true,
   });
+  const order = ['image-slot.js', 'app.js', 'features.js', 'extras.js', 'promo.js'];
+  expect(seen).toEqual({ ran: order, ranAfterPaint: true, preloaded: order.map((f) => `${f} low`) });
+});
+
+test('a tap on a language before the site core runs is answered once it runs', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(/\/app\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const french = page.locator('#langSwitch button[data-lang="fr"]');
+  await french.waitFor({ state: 'attached' });
+  await french.dispatchEvent('click');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  release();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  await expect(page.locator('#catTitle')).toHaveText('La Collection');
 });

@@ -10,6 +10,7 @@ import { buildDetail, wireDetailOpen } from '../ordering/overlay-view';
 import { applyPortrait, buildSections } from '../sections';
 import { wireDockClearance } from '../sections/dock';
 import { wireOrder } from '../sections/wa';
+import { answerEarlyTaps } from './early-taps';
 import { LANG, START } from './i18n';
 import { wireKeys } from './keys';
 import { applyRootLang, applyStaticI18n, chooseLang, markLangButtons, wireLang } from './lang';
@@ -41,4 +42,6 @@ export function init(): void {
   // the stored language's texts did not come before the site core: the page is built in
   // Arabic, and switches once they arrive, unless the visitor has chosen meanwhile
   if (START.fetch) void chooseLang(START.fetch);
+  // last: a language tapped before the site core ran is the latest choice
+  answerEarlyTaps();
 }

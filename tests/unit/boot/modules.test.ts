@@ -110,6 +110,26 @@ describe('the page modules', () => {
     ]);
   });
 
+  it('are asked for at once, at low priority, as preloads that neither apply nor run', () => {
+    const p = fakePage();
+    const appended: HTMLElement[] = [];
+    p.win.document.head.append = (el: HTMLElement) => appended.push(el);
+    loadModulesAfterPaint(p.win, ['a.js', 'b.js'], ['a.css']);
+    expect(
+      appended.map((el) => [
+        el.getAttribute('href'),
+        el.getAttribute('rel'),
+        el.getAttribute('as'),
+        el.getAttribute('fetchpriority'),
+      ]),
+    ).toEqual([
+      ['a.js', 'modulepreload', null, 'low'],
+      ['b.js', 'modulepreload', null, 'low'],
+      ['a.css', 'preload', 'style', 'low'],
+    ]);
+    expect(p.scripts()).toEqual([]);
+  });
+
   const arrived = (p: Page) => p.img.dispatchEvent(new Event('load'));
 
   it.each<[string, Parameters<typeof fakePage>[0], (p: Page) => void]>([
