@@ -103,7 +103,8 @@ export function buildContact(onInput: () => void): ContactParts {
   onDelChange((del) => {
     record = del;
     show(fields);
-    if (day && day.select !== document.activeElement) showDay(day);
+    // a day is picked whole, never half typed: the list follows even while it has the focus
+    if (day) showDay(day);
     onInput();
   });
   return { root, fields, day };

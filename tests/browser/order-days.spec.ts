@@ -1,12 +1,15 @@
 // Ordering for a day of the shop's baking calendar: the day chosen in the overlay, the cart
 // drawer and the builder's receipt, refused without one, remembered, cleared once stale,
 // and named in the message; and, without the setting, every order as it always was.
+import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { APP_AWARE, CLICK_TO_CHAT, messageOf, openCard, presetStore, watchLinks } from './helpers';
 import { SWITCHED_URL } from './ports';
 
 const DEL_KEY = 'zelvane_del';
+const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36';
 /**
  * Saturday 2 January 2027, 23:30 in Algiers. The device says Sunday the 3rd, 12:30
  * (Kiritimati, UTC+14): had it counted from its own day, Sunday would be no day's notice away.
@@ -230,6 +233,77 @@ test.describe('with the baking calendar on', () => {
     const lines = messageOf(outgoing[0] ?? '').split('\n');
     expect(lines.slice(3, 6)).toEqual(['*Box of 6*', 'Preferred day: Saturday 9 January 2027', '']);
     expect(await storedDel(page)).toMatchObject({ day: '2027-01-09' });
+  });
+});
+
+test.describe('with the baking calendar on, on a phone', () => {
+  test.use({
+    baseURL: SWITCHED_URL,
+    timezoneId: 'Pacific/Kiritimati',
+    userAgent: PHONE_UA,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+
+  test('the choice is a finger-sized control in the overlay and the drawer, and passes axe', async ({ page }) => {
+    // two scans and a drawer to fetch
+    test.slow();
+    await openAt(page, 'ar', { [DEL_KEY]: JSON.stringify(CONTACT) });
+    await openCard(page, 0);
+    const scan = async (where: string) => {
+      const result = await new AxeBuilder({ page }).include(where).analyze();
+      expect(result.violations.map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    };
+    const select = daySelect(page);
+    await select.scrollIntoViewIfNeeded();
+    const inOverlay = await select.boundingBox();
+    expect(inOverlay?.height ?? 0).toBeGreaterThanOrEqual(44);
+    expect((inOverlay?.x ?? -1) >= 0 && (inOverlay?.x ?? 0) + (inOverlay?.width ?? 999) <= 390).toBe(true);
+    await select.tap();
+    await select.selectOption('2027-01-06');
+    await scan('#detail');
+    await page.locator('#detail .zv-add-cart').tap();
+    await page.locator('#zvToast .zv-toast-cta').tap();
+    await expect(page.locator('#zvCart')).toHaveClass(/\bis-open\b/);
+    await expect(cartDay(page)).toHaveValue('2027-01-06');
+    const inDrawer = await cartDay(page).boundingBox();
+    expect(inDrawer?.height ?? 0).toBeGreaterThanOrEqual(44);
+    await scan('#zvCart');
+  });
+});
+
+test.describe('with the baking calendar on, in two tabs', () => {
+  test.use({ baseURL: SWITCHED_URL });
+
+  test("a day chosen in one tab shows in the other's open overlay, and is the one its order sends", async ({
+    context,
+  }) => {
+    await stubChat(context);
+    const outgoing = watchLinks(context, APP_AWARE);
+    // two pages to load
+    test.slow();
+    await context.clock.install({ time: SATURDAY_NIGHT });
+    await context.addInitScript((del) => {
+      localStorage.setItem('zelvane_lang', 'fr');
+      if (!localStorage.getItem('zelvane_del')) localStorage.setItem('zelvane_del', del);
+    }, JSON.stringify(CONTACT));
+    const [one, two] = [await context.newPage(), await context.newPage()];
+    for (const page of [one, two]) {
+      await page.goto('/');
+      await openCard(page, 0);
+    }
+    await daySelect(one).selectOption('2027-01-05');
+    await expect(daySelect(two)).toHaveValue('2027-01-05');
+    // even while the other tab's list has the focus
+    await daySelect(two).focus();
+    await daySelect(one).selectOption('2027-01-06');
+    await expect(daySelect(two)).toHaveValue('2027-01-06');
+    await two.locator('#detail .di-order').click();
+    await expect.poll(() => outgoing.length).toBe(1);
+    expect(messageOf(outgoing[0] ?? '')).toContain(
+      'Livraison : Autres wilayas\nJour souhaité : mercredi 6 janvier 2027\n',
+    );
   });
 });
 

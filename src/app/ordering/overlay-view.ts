@@ -183,7 +183,8 @@ export function wireDetailOpen(): void {
   onDelChange((del) => {
     current.del = { ...del, mode: current.del.mode };
     if (parts?.fields) showDelivery(parts.fields);
-    if (parts?.day && parts.day.select !== document.activeElement) showOrderDay(parts.day);
+    // a day is picked whole, never half typed: the list follows even while it has the focus
+    if (parts?.day) showOrderDay(parts.day);
   });
 }
 
