@@ -10,7 +10,7 @@ import { firstView, siteData } from './first-view.mjs';
 import { fontFaces } from './fonts.mjs';
 import { contentSecurityPolicy, framePolicy, securityRules, withPolicy } from './headers.mjs';
 import { writeSmallPages } from './pages.mjs';
-import { cacheName, listFiles, precacheList, WORKER_FILE } from './precache.mjs';
+import { cacheName, fileDigests, listFiles, precacheList, WORKER_FILE } from './precache.mjs';
 import { shopSettings } from './settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -290,12 +290,16 @@ async function writePolicy(out, shop) {
   await writeFile(join(out, '_headers'), `${rules.trimEnd()}\n\n${securityRules(frame)}`);
 }
 
-/** Last, once every other file is in place: the worker stores what was built, under a name tied to it. */
+/**
+ * Last, once every other file is in place: the worker stores what was built, under a name tied
+ * to it, and knows every built file by its digest.
+ */
 async function writeWorker(out) {
   const files = await listFiles(out);
   const worker = await bundle('sw/main.ts', 'iife', [], {
     ZV_BUILD_CACHE: JSON.stringify(await cacheName(out, files)),
     ZV_BUILD_ASSETS: JSON.stringify(precacheList(files)),
+    ZV_BUILD_DIGESTS: JSON.stringify(await fileDigests(out, files)),
   });
   await writeFile(join(out, WORKER_FILE), worker);
 }

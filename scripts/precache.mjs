@@ -9,6 +9,9 @@ import { join, relative, sep } from 'node:path';
 export const WORKER_FILE = 'sw.js';
 
 const FIXED = new Set([
+  // the manifest's icons: an installed app shows them without a network
+  'icon-192.png',
+  'icon-512.png',
   'logo.png',
   'logo.webp',
   'logo-88.webp',
@@ -46,7 +49,7 @@ export function precacheList(files) {
     const top = !file.includes('/');
     if (top && file.endsWith('.html')) {
       if (file === '404.html') continue;
-      pages.push(file === 'index.html' ? './' : file.slice(0, -'.html'.length));
+      pages.push(addressOf(file));
     } else if (top && (file.endsWith('.js') || file.endsWith('.css'))) {
       if (file !== WORKER_FILE) rest.push(file);
     } else if (
@@ -90,4 +93,37 @@ export async function cacheName(dir, files) {
     hash.update('\0');
   }
   return `zelvane-${hash.digest('hex').slice(0, 12)}`;
+}
+
+/**
+ * The address the worker knows a built file by, relative to the site root: a page by its
+ * clean address (the main page is "./"), anything else by its path.
+ */
+export function addressOf(file) {
+  if (!file.endsWith('.html')) return file;
+  const clean = file.slice(0, -'.html'.length);
+  if (clean === 'index') return './';
+  return clean.endsWith('/index') ? clean.slice(0, -'index'.length) : clean;
+}
+
+/**
+ * Files the worker never checks by digest: itself, the hosting rules (never served), the
+ * not-found page (only ever the host's answer to another address) and the slots' state
+ * file, which the design host rewrites after the build.
+ */
+const UNCHECKED = new Set([WORKER_FILE, '_headers', '_redirects', '404.html', 'image-slots.state.json']);
+
+/**
+ * The SHA-256 digest (base64) of every built file the host serves as it is, by its address:
+ * the worker stores a built file, at install or at first use, only when its bytes are these.
+ */
+export async function fileDigests(dir, files) {
+  const out = {};
+  for (const file of [...files].sort()) {
+    if (UNCHECKED.has(file)) continue;
+    out[addressOf(file)] = createHash('sha256')
+      .update(await readFile(join(dir, file)))
+      .digest('base64');
+  }
+  return out;
 }

@@ -8,6 +8,7 @@
 
 declare const ZV_BUILD_CACHE: string | undefined;
 declare const ZV_BUILD_ASSETS: readonly string[] | undefined;
+declare const ZV_BUILD_DIGESTS: Readonly<Record<string, string>> | undefined;
 
 export const OFFLINE_URL = 'offline';
 
@@ -23,3 +24,16 @@ export const CACHE: string = typeof ZV_BUILD_CACHE === 'string' && ZV_BUILD_CACH
 
 export const ASSETS: readonly string[] =
   typeof ZV_BUILD_ASSETS !== 'undefined' && Array.isArray(ZV_BUILD_ASSETS) ? ZV_BUILD_ASSETS : PAGES;
+
+/** Every built file's SHA-256 digest (base64) by its address: the worker stores none but these bytes. */
+export const DIGESTS: Readonly<Record<string, string>> =
+  typeof ZV_BUILD_DIGESTS === 'object' && ZV_BUILD_DIGESTS !== null ? ZV_BUILD_DIGESTS : {};
+
+/** How long one file of the install may take, from asking to its last byte. */
+export const FETCH_LIMIT_MS = 30_000;
+
+/** Files the install asks for at once: a weak line shares its bandwidth with fewer, so each arrives within the limit. */
+export const INSTALL_AT_ONCE = 6;
+
+/** Stored answers that are not built files (pages of other folders, a host's files): the oldest go beyond this. */
+export const RUNTIME_CAP = 60;

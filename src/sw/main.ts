@@ -1,8 +1,11 @@
-// The offline worker: stores the site while it installs, then answers every GET of its pages
-// from the cache first (the slots' state file from the network first), and gives a page
-// that cannot be reached the offline page under the address that was asked for.
-import { ASSETS, CACHE } from './config';
-import { cacheKey, chooseStrategy, fallbackKeys, isStorable, staleCaches } from './route';
+// The offline worker: stores the site while it installs, all of it or none, then answers every
+// GET of its pages from its own release's cache first (the slots' state file from the network
+// first), and gives a page that cannot be reached the offline page under the address asked
+// for. Nothing enters the cache unchecked: a built file by its digest, anything else by its
+// kind and length.
+import { type Answer, askedKind, isStorable, type Kind, mayStore, toBase64 } from './check';
+import { ASSETS, CACHE, DIGESTS, FETCH_LIMIT_MS, INSTALL_AT_ONCE, RUNTIME_CAP } from './config';
+import { cacheKey, chooseStrategy, entriesToDrop, fallbackKeys, missingEntries, staleCaches } from './route';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -10,37 +13,105 @@ const ignore = (): void => {};
 
 const at = (path: string): string => new URL(path, self.location.href).href;
 
-async function lookup(request: Request | string): Promise<Response | undefined> {
+/** Every built file's digest, by its full address. */
+const BUILT: ReadonlyMap<string, string> = new Map(Object.entries(DIGESTS).map(([path, d]) => [at(path), d]));
+
+/** Only this release's own files answer: a half-filled cache of a newer one never mixes in. */
+async function lookup(key: string): Promise<Response | undefined> {
   try {
-    return await caches.match(request);
+    return await (await caches.open(CACHE)).match(key);
   } catch {
     return undefined;
   }
 }
 
-/**
- * Fonts and pictures are cached for long by the browser too; asking it to revalidate keeps
- * a release from storing a copy the browser held from an earlier one.
- */
-async function storeAsset(cache: Cache, path: string): Promise<void> {
-  const res = await fetch(new Request(at(path), { cache: 'no-cache' }));
-  if (isStorable(res)) await cache.put(at(path), res);
+const facts = (res: Response): Answer => ({
+  type: res.type,
+  status: res.status,
+  redirected: res.redirected,
+  contentType: res.headers.get('content-type'),
+  contentLength: res.headers.get('content-length'),
+  contentEncoding: res.headers.get('content-encoding'),
+});
+
+/** Whether `res` may be stored under `key`; reads a copy of its body, so `res` can still be stored. */
+async function checked(res: Response, key: string, kind: Kind): Promise<boolean> {
+  if (!isStorable(facts(res))) return false;
+  const bytes = await res.clone().arrayBuffer();
+  const digest = toBase64(await crypto.subtle.digest('SHA-256', bytes));
+  return mayStore(facts(res), { size: bytes.byteLength, digest }, { digest: BUILT.get(key), kind });
 }
 
+/**
+ * One file of the install, within the time limit from asking to its last byte. A file an
+ * earlier, broken-off install of this release stored is already checked: a weak line resumes
+ * instead of starting over. The browser is asked to revalidate its own copy, which a first
+ * visit has just fetched, so the install moves no byte twice when nothing went wrong.
+ */
+async function storeAsset(cache: Cache, path: string, stop: AbortSignal): Promise<void> {
+  const url = at(path);
+  if (await cache.match(url)) return;
+  const limit = new AbortController();
+  const abort = (): void => limit.abort();
+  const timer = setTimeout(abort, FETCH_LIMIT_MS);
+  stop.addEventListener('abort', abort);
+  const kind = askedKind({ destination: '', mode: 'cors', url, accept: null });
+  const ask = (mode: RequestCache) => fetch(new Request(url, { cache: mode, signal: limit.signal }));
+  try {
+    let res = await ask('no-cache');
+    // The browser may hold a spoilt copy that the host confirms as current: once past it.
+    if (!(await checked(res, url, kind))) res = await ask('reload');
+    if (!(await checked(res, url, kind))) throw new Error(`${path}: not the built file`);
+    await cache.put(url, res);
+  } finally {
+    clearTimeout(timer);
+    stop.removeEventListener('abort', abort);
+  }
+}
+
+/** Every listed file, a few at a time; the first that fails stops the rest and fails the whole. */
 async function storeAssets(): Promise<void> {
   const cache = await caches.open(CACHE);
-  await Promise.all(ASSETS.map((path) => storeAsset(cache, path).catch(ignore)));
+  const stop = new AbortController();
+  const queue = [...ASSETS];
+  const lane = async (): Promise<void> => {
+    for (let path = queue.shift(); path !== undefined && !stop.signal.aborted; path = queue.shift()) {
+      await storeAsset(cache, path, stop.signal);
+    }
+  };
+  try {
+    await Promise.all(Array.from({ length: INSTALL_AT_ONCE }, lane));
+  } catch (err) {
+    stop.abort();
+    throw err;
+  }
 }
 
-/** Stores a copy of a good answer, without holding up the answer. */
+/** The oldest answers that are not built files go once there are too many of them. */
+async function trim(cache: Cache): Promise<void> {
+  const keys = (await cache.keys()).map((req) => req.url);
+  await Promise.all(entriesToDrop(keys, BUILT, RUNTIME_CAP).map((key) => cache.delete(key)));
+}
+
+async function keep(key: string, res: Response, kind: Kind): Promise<void> {
+  if (!(await checked(res, key, kind))) return;
+  const cache = await caches.open(CACHE);
+  await cache.put(key, res);
+  if (!BUILT.has(key)) await trim(cache);
+}
+
+/** Hands the answer over at once; a copy is checked and stored behind it. */
 async function fromNetwork(event: FetchEvent, key: string): Promise<Response> {
-  const res = await fetch(event.request);
-  if (!isStorable(res)) return res;
-  const copy = res.clone();
-  const stored = caches
-    .open(CACHE)
-    .then((cache) => cache.put(key, copy))
-    .catch(ignore);
+  const { request } = event;
+  const res = await fetch(request);
+  if (!isStorable(facts(res))) return res;
+  const kind = askedKind({
+    destination: request.destination,
+    mode: request.mode,
+    url: request.url,
+    accept: request.headers.get('accept'),
+  });
+  const stored = keep(key, res.clone(), kind).catch(ignore);
   try {
     event.waitUntil(stored);
   } catch {
@@ -58,7 +129,7 @@ async function offlineAnswer(request: Request): Promise<Response> {
 }
 
 async function cacheFirst(event: FetchEvent): Promise<Response> {
-  const key = cacheKey(event.request);
+  const key = cacheKey(event.request, BUILT);
   const hit = await lookup(key);
   if (hit) return hit;
   try {
@@ -69,26 +140,35 @@ async function cacheFirst(event: FetchEvent): Promise<Response> {
 }
 
 async function networkFirst(event: FetchEvent): Promise<Response> {
+  const key = cacheKey(event.request, BUILT);
   try {
-    return await fromNetwork(event, event.request.url);
+    return await fromNetwork(event, key);
   } catch {
-    return (await lookup(event.request)) ?? Response.error();
+    return (await lookup(key)) ?? Response.error();
   }
 }
 
+/**
+ * The previous release's caches go only once this one holds every listed file: a cache that
+ * lost one since the install keeps the old files on the device rather than leave it with none.
+ */
+async function clearStale(): Promise<void> {
+  const held = (await (await caches.open(CACHE)).keys()).map((req) => req.url);
+  if (missingEntries(ASSETS.map(at), held).length > 0) return;
+  const stale = staleCaches(await caches.keys(), CACHE);
+  await Promise.all(stale.map((name) => caches.delete(name)));
+}
+
 self.addEventListener('install', (event) => {
-  // Asked first, so a new release takes over as soon as its files are stored.
+  // Asked first, so a new release takes over as soon as its files are stored. A failed store
+  // fails the install: the previous release keeps serving and the next visit tries again.
   self.skipWaiting().catch(ignore);
-  event.waitUntil(storeAssets().catch(ignore));
+  event.waitUntil(storeAssets());
 });
 
 self.addEventListener('activate', (event) => {
   const claimed = self.clients.claim().catch(ignore);
-  const cleared = caches
-    .keys()
-    .then((names) => Promise.all(staleCaches(names, CACHE).map((name) => caches.delete(name))))
-    .catch(ignore);
-  event.waitUntil(Promise.all([claimed, cleared]));
+  event.waitUntil(Promise.all([claimed, clearStale().catch(ignore)]));
 });
 
 self.addEventListener('fetch', (event) => {

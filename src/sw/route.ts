@@ -59,37 +59,25 @@ export function wantsPage(req: PageFacts): boolean {
 /**
  * The address a request is stored and looked up under. A page is one page whatever its query
  * (shared links carry tracking parameters), and its folder's "index.html" or "index" is the
- * folder itself, as the host redirects them there.
+ * folder itself, as the host redirects them there. A built file (`built` holds their
+ * addresses, without a query) is one entry whatever its query: a retry's or a version's
+ * query names the same bytes. Anything else keeps its query, which may be what it is about.
  */
-export function cacheKey(req: { url: string; mode: string }): string {
-  if (req.mode !== 'navigate') return req.url;
+export function cacheKey(req: { url: string; mode: string }, built: { has(url: string): boolean }): string {
   let url: URL;
   try {
     url = new URL(req.url);
   } catch {
     return req.url;
   }
-  url.search = '';
   url.hash = '';
-  url.pathname = url.pathname.replace(/\/index(\.html)?$/, '/');
-  return url.href;
-}
-
-export interface AnswerFacts {
-  type: string;
-  status: number;
-  redirected: boolean;
-}
-
-/**
- * Only an answer worth replaying is stored: a plain success of this origin, or an opaque
- * answer of another (whose status cannot be read). An error or a redirect is handed over
- * and forgotten, so it can neither stick nor push out a good copy.
- */
-export function isStorable(res: AnswerFacts): boolean {
-  if (res.type === 'opaque') return true;
-  // a partial answer (206) is refused by the cache itself
-  return res.type === 'basic' && res.status >= 200 && res.status < 300 && res.status !== 206 && !res.redirected;
+  const asked = url.href;
+  url.search = '';
+  if (req.mode === 'navigate') {
+    url.pathname = url.pathname.replace(/\/index(\.html)?$/, '/');
+    return url.href;
+  }
+  return built.has(url.href) ? url.href : asked;
 }
 
 /** The stored entries to try, in order, when the network gives no answer at all. */
@@ -100,4 +88,19 @@ export function fallbackKeys(req: PageFacts): readonly string[] {
 /** Every cache but the current one, for activation to delete. */
 export function staleCaches(names: readonly string[], keep: string): string[] {
   return names.filter((name) => name !== keep);
+}
+
+/** The listed entries a cache does not hold: a release whose cache misses one is not whole. */
+export function missingEntries(listed: readonly string[], held: readonly string[]): string[] {
+  const have = new Set(held);
+  return listed.filter((url) => !have.has(url));
+}
+
+/**
+ * The stored answers to drop so that at most `cap` of them are not built files, oldest first
+ * (`keys` in the order they were stored). Built files are a fixed set: they are never dropped.
+ */
+export function entriesToDrop(keys: readonly string[], built: { has(url: string): boolean }, cap: number): string[] {
+  const others = keys.filter((key) => !built.has(key));
+  return others.slice(0, Math.max(0, others.length - cap));
 }

@@ -12,6 +12,7 @@ import sharp from 'sharp';
 import { cacheName, listFiles, precacheList } from '../../scripts/precache.mjs';
 import { expect, test } from './fixtures';
 import { freezeClock } from './helpers';
+import { installOutcome } from './helpers/worker';
 
 const PREVIOUS_CACHE = 'zelvane-previous';
 // What the build told the worker: the tests run against the built site.
@@ -169,26 +170,35 @@ test.describe('installing', () => {
     expect(loads).toBe(1);
   });
 
-  test('a listed file that cannot be fetched is skipped; the rest is stored and works offline', async ({
+  test('a listed file that cannot be fetched fails the whole install; the next visit stores everything', async ({
     context,
     page,
     baseURL,
   }) => {
-    const hits = await answer(context, '**/macarons_hero.webp', () => ({ status: 404, body: '' }));
-    await context.route('**/promo.css', (route) => route.abort('failed'));
-    await firstVisit(page);
-    const urls = (await stored(page)).map((e) => e.url);
-    expect(urls).toHaveLength(ASSETS.length - 2);
-    expect(urls).not.toContain(`${baseURL}/macarons_hero.webp`);
-    expect(urls).not.toContain(`${baseURL}/promo.css`);
-    expect(hits()).toBeGreaterThanOrEqual(1);
+    let broken = true;
+    let asked = 0;
+    await context.route('**/macarons_hero.webp', (route) => {
+      if (!route.request().serviceWorker()) return route.fallback();
+      asked += 1;
+      return broken ? route.fulfill({ status: 404, body: '' }) : route.fallback();
+    });
+    await page.goto('/');
+    const outcome = () => installOutcome(page);
+    expect(await outcome()).toBe('redundant');
+    expect(asked).toBeGreaterThan(0);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    // No release is in charge: the page keeps running on the network alone.
+    expect(
+      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.active ?? null)),
+    ).toBeNull();
 
-    // Not stored at install, it is stored on first use like any other file.
-    await context.unroute('**/promo.css');
-    expect(await fetchIn(page, '/promo.css')).toMatchObject({ status: 200 });
-    await landed(page, '/promo.css');
+    broken = false;
+    expect(await outcome()).toBe('activated');
+    const urls = (await stored(page)).map((e) => e.url);
+    expect(urls.sort()).toEqual(ASSETS.map((path) => new URL(path, `${baseURL}/`).href).sort());
     await goOffline(context);
-    expect(await fetchIn(page, '/promo.css')).toMatchObject({ status: 200 });
+    await page.reload();
+    await expect(page.locator('#grid article.card')).toHaveCount(12);
   });
 });
 
@@ -458,7 +468,6 @@ test.describe('what the worker answers', () => {
       const get = page.waitForResponse((r) => r.url().endsWith('/app.js?x=1') && r.request().method() === 'GET');
       await fetchIn(page, '/app.js?x=1');
       expect((await get).fromServiceWorker()).toBe(true);
-      await landed(page, '/app.js?x=1');
 
       const sent = page.waitForResponse((r) => r.url().endsWith('/app.js?x=1') && r.request().method() === method);
       const got = await fetchIn(page, '/app.js?x=1', { method, body: method === 'DELETE' ? null : 'a=1' });
@@ -485,15 +494,17 @@ test.describe('what the worker answers', () => {
 
   test('an error answer is handed over but never stored; a later good answer is', async ({ context, page }) => {
     const cases = [
-      { url: '/gone.webp', status: 404 },
-      { url: '/broken.json', status: 500 },
-      { url: '/busy.js', status: 503 },
+      { url: '/gone.webp', status: 404, contentType: 'image/webp' },
+      { url: '/broken.json', status: 500, contentType: 'application/json' },
+      { url: '/busy.js', status: 503, contentType: 'text/javascript' },
     ];
     const hits = new Map<string, number>();
     for (const c of cases) {
       await answer(context, `**${c.url}`, (_, n) => {
         hits.set(c.url, n);
-        return n === 1 ? { status: c.status, body: 'error' } : { body: `good ${n}` };
+        return n === 1
+          ? { status: c.status, body: 'error', contentType: c.contentType }
+          : { body: `good ${n}`, contentType: c.contentType };
       });
     }
     for (const c of cases) expect(await fetchIn(page, c.url)).toEqual({ status: c.status, text: 'error' });
@@ -504,12 +515,12 @@ test.describe('what the worker answers', () => {
     expect((await stored(page)).filter((e) => e.status !== 200)).toEqual([]);
   });
 
-  test('an opaque answer of another origin is stored and answered from the cache after that', async ({
+  test('an opaque answer of another origin, which cannot be checked, is handed over and never stored', async ({
     context,
     page,
   }) => {
     const url = 'https://cdn.zelvane.test/x.js';
-    const hits = await answer(context, url, (_, n) => ({ body: `answer ${n}` }));
+    const hits = await answer(context, url, (_, n) => ({ body: `answer ${n}`, contentType: 'text/javascript' }));
     // The site's own pages may not fetch another origin at all; a page of the worker's scope
     // sent without that policy can, as a page of the design host's may.
     await context.route('**/no-policy', (route) =>
@@ -517,10 +528,9 @@ test.describe('what the worker answers', () => {
     );
     await page.goto('/no-policy');
     expect(await fetchIn(page, url, { mode: 'no-cors' })).toEqual({ status: 0, text: '(opaque)' });
-    await landed(page, url);
     expect(await fetchIn(page, url, { mode: 'no-cors' })).toEqual({ status: 0, text: '(opaque)' });
-    expect(hits()).toBe(1);
-    expect((await stored(page)).find((e) => e.url === url)).toMatchObject({ type: 'opaque' });
+    expect(hits()).toBe(2);
+    expect((await stored(page)).filter((e) => e.type === 'opaque' || e.url === url)).toEqual([]);
   });
 
   test('code loaded on demand is stored on first use and loads offline after that', async ({ context, page }) => {
@@ -604,73 +614,6 @@ test.describe('what the worker answers', () => {
 });
 
 test.describe('failures around the first visit', () => {
-  test('a host answering 503 twice around the first visit leaves no broken page once it recovers', async ({
-    context,
-    page,
-  }) => {
-    let failing = 2;
-    await context.route(
-      (url) => url.pathname === '/',
-      async (route) => {
-        if (down.has(context)) return route.abort('internetdisconnected');
-        if (failing > 0) {
-          failing -= 1;
-          return route.fulfill({
-            status: 503,
-            contentType: 'text/html',
-            body: '<title>503</title>Service Unavailable',
-          });
-        }
-        return route.fallback();
-      },
-    );
-    // The visit's own page and the install's copy of it both get the 503.
-    expect((await page.goto('/'))?.status()).toBe(503);
-    await page.evaluate(() => navigator.serviceWorker.register('sw.js'));
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    expect(failing).toBe(0);
-    expect((await stored(page)).map((e) => new URL(e.url).pathname)).not.toContain('/');
-
-    // Recovered: the next visit shows the shop, and the worker stores it then.
-    const res = await page.reload();
-    expect(res?.status()).toBe(200);
-    await expect(page.locator('#grid article.card')).toHaveCount(12);
-    expect(await landed(page, '/')).toContain('id="catalog"');
-
-    await goOffline(context);
-    await page.reload();
-    await expect(page.locator('#grid article.card')).toHaveCount(12);
-  });
-
-  test('a picture answered 404 at install is fetched again, stored, and then answers offline', async ({
-    context,
-    page,
-  }) => {
-    const path = '/images/m-lemon.webp';
-    let broken = true;
-    let asked = 0;
-    await context.route(`**${path}`, (route) => {
-      if (down.has(context)) return route.abort('internetdisconnected');
-      asked += 1;
-      return broken ? route.fulfill({ status: 404, body: '' }) : route.fallback();
-    });
-    await firstVisit(page);
-    expect(asked).toBeGreaterThan(0);
-    expect((await stored(page)).map((e) => new URL(e.url).pathname)).not.toContain(path);
-
-    broken = false;
-    expect(await fetchIn(page, path)).toMatchObject({ status: 200 });
-    await landed(page, path);
-    await goOffline(context);
-    const size = await page.evaluate(async (u) => {
-      const img = new Image();
-      img.src = u;
-      await img.decode();
-      return img.naturalWidth;
-    }, path);
-    expect(size).toBeGreaterThan(0);
-  });
-
   test('the first return without a network shows the site in its own fonts', async ({ context, page }) => {
     await firstVisit(page);
     await goOffline(context);

@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { cacheName, precacheList } from '../../../scripts/precache.mjs';
+import { addressOf, cacheName, fileDigests, precacheList } from '../../../scripts/precache.mjs';
 
 describe('the files stored at install', () => {
   const built = [
@@ -18,6 +19,8 @@ describe('the files stored at install', () => {
     'i18n/en.js',
     'i18n/fr.js',
     'i18n/notes.txt',
+    'icon-192.png',
+    'icon-512.png',
     'images/m-coconut-choc.webp',
     'images/m-rose.png',
     'images/m-rose.webp',
@@ -55,6 +58,8 @@ describe('the files stored at install', () => {
     ['the logo at its shown size', 'logo-88.webp'],
     ['the hero picture', 'macarons_hero.webp'],
     ['the logo and the manifest', 'manifest.webmanifest'],
+    ["the manifest's icons, shown by an installed app offline", 'icon-192.png'],
+    ['its large icon', 'icon-512.png'],
     ['the French texts, for a switch offline', 'i18n/fr.js'],
     ['the English texts', 'i18n/en.js'],
     ["the settings panel's code, behind a control of the first view", 'on-demand/settings-panel.js'],
@@ -109,5 +114,49 @@ describe('the cache name', () => {
     expect(await site({ ...base, 'extra.css': '' })).not.toBe(first);
     // a file's bytes cannot pass for another file's name
     expect(await site({ 'app.js': 'aindex.html', 'sw.js': 'w' })).not.toBe(await site({ 'app.jsa': 'index.html' }));
+  });
+});
+
+describe('the digests the worker checks', () => {
+  const dirs: string[] = [];
+  afterAll(() => Promise.all(dirs.map((d) => rm(d, { recursive: true, force: true }))));
+
+  it.each([
+    ['index.html', './'],
+    ['offline.html', 'offline'],
+    ['shop/index.html', 'shop/'],
+    ['shop/carte.html', 'shop/carte'],
+    ['app.js', 'app.js'],
+    ['images/m-rose-480.webp', 'images/m-rose-480.webp'],
+  ])('know %s by the address it is asked for, %s', (file, address) => {
+    expect(addressOf(file)).toBe(address);
+  });
+
+  it('cover every served file by its bytes, and none the host never serves as built', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'zv-site-'));
+    dirs.push(dir);
+    const files = {
+      'index.html': '<!doctype html>',
+      'offline.html': 'offline',
+      'app.js': 'a',
+      'sw.js': 'w',
+      '404.html': 'n',
+      _headers: 'h',
+      _redirects: 'r',
+      'image-slots.state.json': '{}',
+    };
+    for (const [name, text] of Object.entries(files)) await writeFile(join(dir, name), text);
+    const sha = (text: string) => createHash('sha256').update(text).digest('base64');
+    expect(await fileDigests(dir, Object.keys(files))).toEqual({
+      './': sha('<!doctype html>'),
+      offline: sha('offline'),
+      'app.js': sha('a'),
+    });
+  });
+
+  it('cover every file stored at install', () => {
+    const built = ['index.html', 'offline.html', 'app.js', 'fonts/a.1234567890.woff2', 'icon-192.png', 'sw.js'];
+    const addresses = new Set(built.filter((f) => f !== 'sw.js').map(addressOf));
+    for (const entry of precacheList(built)) expect(addresses, entry).toContain(entry);
   });
 });

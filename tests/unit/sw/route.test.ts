@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CACHE, MAIN_PAGE, OFFLINE_URL, PAGES } from '../../../src/sw/config';
-import { cacheKey, chooseStrategy, fallbackKeys, isStorable, staleCaches, wantsPage } from '../../../src/sw/route';
+import {
+  cacheKey,
+  chooseStrategy,
+  entriesToDrop,
+  fallbackKeys,
+  missingEntries,
+  staleCaches,
+  wantsPage,
+} from '../../../src/sw/route';
 
 const ORIGIN = 'https://zelvane.test';
 
@@ -51,6 +59,7 @@ describe('the answer when the network gives none', () => {
 });
 
 describe('the address a request is stored under', () => {
+  const built = new Set([`${ORIGIN}/app.js`, `${ORIGIN}/on-demand/drawer.js`, `${ORIGIN}/images/m-rose.webp`]);
   it.each([
     ['a page with tracking parameters', 'navigate', `${ORIGIN}/?utm_source=fb&fbclid=x1`, `${ORIGIN}/`],
     ['a page with a fragment', 'navigate', `${ORIGIN}/download?x=1#top`, `${ORIGIN}/download`],
@@ -58,27 +67,57 @@ describe('the address a request is stored under', () => {
     ['its clean address, with a query', 'navigate', `${ORIGIN}/index?ref=qr`, `${ORIGIN}/`],
     ['the main page of a folder', 'navigate', `${ORIGIN}/shop/index.html`, `${ORIGIN}/shop/`],
     ['a page merely named like it', 'navigate', `${ORIGIN}/reindex`, `${ORIGIN}/reindex`],
-    ['a script, whose query is its own', 'no-cors', `${ORIGIN}/app.js?v=2`, `${ORIGIN}/app.js?v=2`],
+    ['a built script with a version query', 'no-cors', `${ORIGIN}/app.js?v=2`, `${ORIGIN}/app.js`],
+    [
+      "code on demand asked again under a retry's query",
+      'cors',
+      `${ORIGIN}/on-demand/drawer.js?retry=3`,
+      `${ORIGIN}/on-demand/drawer.js`,
+    ],
+    [
+      'a built picture with a query and a fragment',
+      'no-cors',
+      `${ORIGIN}/images/m-rose.webp?w=1#x`,
+      `${ORIGIN}/images/m-rose.webp`,
+    ],
+    [
+      'a script that was not built, whose query is its own',
+      'no-cors',
+      `${ORIGIN}/dev/x.js?v=2`,
+      `${ORIGIN}/dev/x.js?v=2`,
+    ],
+    [
+      "a built file's name on another origin",
+      'no-cors',
+      'https://cdn.example/app.js?v=2',
+      'https://cdn.example/app.js?v=2',
+    ],
     ['a fetch of a page', 'cors', `${ORIGIN}/?a=1`, `${ORIGIN}/?a=1`],
   ])('%s', (_, mode, url, key) => {
-    expect(cacheKey({ mode, url })).toBe(key);
+    expect(cacheKey({ mode, url }, built)).toBe(key);
   });
 });
 
-describe('which answers are stored', () => {
+describe('the bound on stored answers that are not built files', () => {
+  const built = new Set(['/app.js', '/']);
   it.each([
-    ['a success of this origin', 'basic', 200, false, true],
-    ['an empty success', 'basic', 204, false, true],
-    ['a partial answer', 'basic', 206, false, false],
-    ['a success reached through a redirect', 'basic', 200, true, false],
-    ['a not-found answer', 'basic', 404, false, false],
-    ['a server error', 'basic', 503, false, false],
-    ['an opaque answer of another origin', 'opaque', 0, false, true],
-    ['a redirect held back from a navigation', 'opaqueredirect', 0, false, false],
-    ['a readable answer of another origin', 'cors', 200, false, false],
-    ['a network error', 'error', 0, false, false],
-  ])('%s: %s', (_, type, status, redirected, stored) => {
-    expect(isStorable({ type, status, redirected })).toBe(stored);
+    ['under the cap', ['/', '/a', '/app.js', '/b'], 3, []],
+    ['at the cap', ['/a', '/b', '/c'], 3, []],
+    ['over it: the oldest go first', ['/a', '/', '/b', '/app.js', '/c', '/d'], 2, ['/a', '/b']],
+    ['built files are never dropped, however many', ['/', '/app.js', '/a'], 0, ['/a']],
+    ['nothing stored', [], 60, []],
+  ])('%s', (_, keys, cap, dropped) => {
+    expect(entriesToDrop(keys, built, cap)).toEqual(dropped);
+  });
+});
+
+describe('a release cache is whole', () => {
+  it.each([
+    ['when it holds every listed entry, and more', ['/', '/app.js'], ['/app.js', '/x', '/'], []],
+    ['not when one is missing', ['/', '/app.js', '/offline'], ['/app.js'], ['/', '/offline']],
+    ['not when it is empty', ['/'], [], ['/']],
+  ])('%s', (_, listed, held, missing) => {
+    expect(missingEntries(listed, held)).toEqual(missing);
   });
 });
 

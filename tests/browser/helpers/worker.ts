@@ -1,0 +1,78 @@
+// The offline worker seen from a test: how its install ends, and a weak line on demand.
+import type { BrowserContext, Page } from '@playwright/test';
+
+export type InstallOutcome = 'activated' | 'redundant';
+
+/**
+ * Registers the worker (or joins the registration the page already made) and waits for the
+ * newest worker's install to end: active, or thrown away.
+ */
+export function installOutcome(page: Page): Promise<InstallOutcome> {
+  return page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.register('sw.js');
+    const w = reg.installing ?? reg.waiting ?? reg.active;
+    if (!w) throw new Error('no worker after registering');
+    const done = (): boolean => w.state === 'activated' || w.state === 'redundant';
+    if (!done()) {
+      await new Promise<void>((resolve) => {
+        w.addEventListener('statechange', () => {
+          if (done()) resolve();
+        });
+      });
+    }
+    return w.state as 'activated' | 'redundant';
+  });
+}
+
+export type FaultKind = 'portal' | 'cut' | 'stall' | 'reset' | '503';
+
+export interface FaultRule {
+  /** an exact path, or a prefix ending in "*" */
+  path: string;
+  fault: FaultKind;
+  /** how many answers it spoils; every one when left out */
+  times?: number;
+  /** only requests of this Sec-Fetch-Dest: "empty" is a script's own fetch, as the install makes */
+  dest?: string;
+  /** a cut file keeps its caching headers, so the browser keeps the cut copy */
+  keep?: boolean;
+}
+
+export interface Faults {
+  /** replaces this context's rules */
+  set(rules: FaultRule[]): Promise<void>;
+  /** how many answers each rule spoiled so far */
+  hits(): Promise<number[]>;
+  clear(): Promise<void>;
+}
+
+let nextId = 0;
+
+/**
+ * The test server's faults for this context's requests only, the worker's included: the
+ * server tells them from other tests' by a cookie the context sends.
+ */
+export async function lineFaults(context: BrowserContext, baseURL: string): Promise<Faults> {
+  nextId += 1;
+  const id = `t${process.pid}-${Date.now().toString(36)}-${nextId}`;
+  await context.addCookies([{ name: 'zv-faults', value: id, url: baseURL }]);
+  const endpoint = `${baseURL}/__dev/faults`;
+  const call = async (method: string, body?: unknown): Promise<Response> => {
+    const res = await fetch(`${endpoint}?id=${id}`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!res.ok) throw new Error(`faults ${method}: ${res.status} ${await res.text()}`);
+    return res;
+  };
+  return {
+    set: async (rules) => {
+      await call('PUT', { id, rules });
+    },
+    hits: async () => (await (await call('GET')).json()) as number[],
+    clear: async () => {
+      await call('DELETE');
+    },
+  };
+}
