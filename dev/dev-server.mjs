@@ -5,6 +5,7 @@ import { cp, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/prom
 import http from 'node:http';
 import net from 'node:net';
 import { join } from 'node:path';
+import { FAULTS_ENDPOINT, faultFor, handleFaults, serveFault } from './faults.mjs';
 import { writeFeaturesPage } from './features-page.mjs';
 
 export const STATE_FILE = 'image-slots.state.json';
@@ -105,12 +106,31 @@ async function handleState(req, res, { port, serve }) {
   return send(res, 204);
 }
 
-/** The front server: the state endpoint, and everything else passed through to the emulator unchanged. */
+/**
+ * The front server: the state endpoint, the faults the tests ask for (dev/faults.mjs), and
+ * everything else passed through to the emulator unchanged.
+ */
 export function startFront({ port, upstream, serve }) {
   const server = http.createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     if (path === STATE_ENDPOINT) {
       handleState(req, res, { port, serve }).catch(() => send(res, 500, 'write failed'));
+      return;
+    }
+    if (path === FAULTS_ENDPOINT) {
+      const host = req.headers.host;
+      // the tests' own requests only: no page, and no other name for this server
+      if ((host !== `127.0.0.1:${port}` && host !== `localhost:${port}`) || req.headers.origin) {
+        return send(res, 403, 'forbidden');
+      }
+      readBody(req, 64 * 1024)
+        .then((body) => handleFaults(req, res, body.toString('utf8')))
+        .catch(() => send(res, 400, 'unreadable body'));
+      return;
+    }
+    const fault = faultFor(req);
+    if (fault) {
+      serveFault(fault, req, res, upstream).catch(() => res.destroy());
       return;
     }
     const up = http.request(
