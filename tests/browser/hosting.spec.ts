@@ -11,15 +11,17 @@ test('the former page address redirects permanently to the root', async ({ reque
 
 test.describe('caching rules', () => {
   for (const [path, rule] of [
-    ['/images/m-rose.webp', 'public, max-age=31536000, immutable'],
+    // pictures keep their names, so a new one must reach a browser holding the old
+    ['/images/m-rose.webp', 'public, max-age=0, must-revalidate'],
+    ['/images/m-rose-480.webp', 'public, max-age=0, must-revalidate'],
     ['/logo.png', 'public, max-age=86400'],
     ['/app.js', 'public, max-age=0, must-revalidate'],
     ['/sw.js', 'public, max-age=0, must-revalidate'],
     ['/image-slot.js', 'public, max-age=0, must-revalidate'],
     ['/features.css', 'public, max-age=0, must-revalidate'],
-    ['/logo.webp', 'public, max-age=2592000'],
-    ['/macarons_hero.webp', 'public, max-age=2592000'],
-    ['/atelier-0.webp', 'public, max-age=2592000'],
+    ['/logo.webp', 'public, max-age=0, must-revalidate'],
+    ['/macarons_hero.webp', 'public, max-age=0, must-revalidate'],
+    ['/atelier-0.webp', 'public, max-age=0, must-revalidate'],
   ] as const) {
     test(`${path} is sent with "${rule}"`, async ({ request }) => {
       const res = await request.get(path);
