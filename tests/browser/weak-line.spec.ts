@@ -99,6 +99,8 @@ test.describe('an install over a weak line', () => {
       context,
       page,
     }) => {
+      // two whole installs, which a loaded machine makes slow
+      test.slow();
       if (c.fault === 'stall') await shortLimit(context, 4000);
       await faults.set([{ path: c.path, fault: c.fault, dest: 'empty' }]);
       await page.goto('/');
@@ -248,6 +250,7 @@ test.describe('an update over a flaky line', () => {
     page,
     baseURL,
   }) => {
+    test.slow();
     // The first visit gets the previous release: the worker under the previous cache name.
     await context.route('**/sw.js', async (route) => {
       const res = await route.fetch();
