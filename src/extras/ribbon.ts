@@ -1,5 +1,6 @@
 // A thin gold line along the top edge that fills as the page scrolls. It is redrawn at
 // most once a frame, by a transform alone.
+import { afterFrame } from '../common/after-frame';
 import { byId, h } from '../common/dom';
 import { scrollShare } from './scroll-share';
 
@@ -21,5 +22,6 @@ export function buildScrollRibbon(): void {
   };
   window.addEventListener('scroll', schedule, { passive: true });
   window.addEventListener('resize', schedule, { passive: true });
-  schedule();
+  // the page's height at start is read once its frame has laid it out
+  afterFrame(draw);
 }

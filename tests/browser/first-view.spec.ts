@@ -100,15 +100,16 @@ test('the shop faces are switched on after the first frame, also without the mod
     .toBe(true);
 });
 
-test('hero frames far from the front get their picture only as they come near', async ({ page }) => {
+test('hero frames far from the front get their picture, and its slot, only as they come near', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('#track > .frame')).toHaveCount(12);
   const given = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('#track > .frame image-slot')].flatMap((s, i) =>
-        s.hasAttribute('src') ? [i] : [],
-      ),
+      [...document.querySelectorAll('#track > .frame')].flatMap((f, i) => {
+        const slots = f.querySelectorAll('image-slot');
+        return slots.length === 1 && slots[0]?.hasAttribute('src') ? [i] : slots.length === 0 ? [] : [-1];
+      }),
     );
   // two steps either way around the ring from the front: the frames that can be shown
   expect(await given()).toEqual([0, 1, 2, 10, 11]);

@@ -80,8 +80,8 @@ test.describe('a stored French or English visitor', () => {
       });
       expect(seen).toEqual({ arabic: [], switches: 0 });
       expect(await shown(page)).toMatchObject({ lang, dir: 'ltr', pressed: lang, gallery: GALLERY[lang] });
-      // the frames built once at start carry the language too
-      await expect(page.locator('#hero-5')).toHaveAttribute('placeholder', 'Citron');
+      // the frames built at start carry the language too
+      await expect(page.locator('#hero-1')).toHaveAttribute('placeholder', "Pistache d'Alep");
       expect(asked).toEqual([`/i18n/${lang}.js`]);
     });
   }

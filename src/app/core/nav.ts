@@ -1,14 +1,15 @@
+import { afterFrame } from '../../common/after-frame';
 import { byId } from '../../common/dom';
 
 /**
  * The header turns `scrolled` past 30 pixels; one passive listener. The state at start is
- * set in the first frame, before it is drawn: asked for during start-up, the scroll offset
- * would lay out the page half built.
+ * read once the first frame has been drawn: asked for during start-up or in that frame's
+ * callback, the scroll offset would lay out the page ahead of the frame.
  */
 export function wireNav(): void {
   const nav = byId('nav');
   if (!nav) return;
   const update = () => nav.classList.toggle('scrolled', window.scrollY > 30);
-  requestAnimationFrame(update);
+  afterFrame(update);
   window.addEventListener('scroll', update, { passive: true });
 }

@@ -19,25 +19,34 @@ function delivered(track: HTMLElement): HTMLElement | null {
   return first instanceof HTMLElement && first.classList.contains('frame') ? first : null;
 }
 
+/**
+ * A frame and what gives it its picture. Its picture slot is made with the picture, as the
+ * frame first comes near the front: at start the far frames are a few plain boxes, not a
+ * slot each with its own inner page. The placeholder is in the language of that moment.
+ */
 function buildFrame(pos: number, i: number, given: HTMLElement | null): HTMLElement {
   const m = MACARONS[pos];
-  // the placeholder keeps the language of start-up: frames are never rebuilt
-  const slot = h('image-slot', { id: `hero-${i}`, fit: 'cover', placeholder: m ? pName(m) : '' });
+  let art: Element | null;
   let frame: HTMLElement;
   if (given) {
     // Adopted as it is: its picture stays the largest paint, and the slot joins it on top.
     frame = given;
-    const art = frame.querySelector('.gf-art');
-    art?.insertBefore(slot, art.querySelector('.gf-glass'));
+    art = frame.querySelector('.gf-art');
   } else {
-    const art = h('div', { class: 'gf-art' }, slot, h('span', { class: 'gf-glass', 'aria-hidden': 'true' }));
+    art = h('div', { class: 'gf-art' }, h('span', { class: 'gf-glass', 'aria-hidden': 'true' }));
     frame = h('div', { class: 'frame gframe' }, h('div', { class: 'gf-mat' }, art));
   }
   frame.addEventListener('click', () => {
     if (i !== active) go(i);
   });
-  view.slots[i] = slot;
-  view.art[i] = m ? () => setArt(slot, macaronURI(m, pos), i === active ? HERO_SIZES : SIDE_SIZES) : null;
+  view.art[i] = m
+    ? () => {
+        const slot = h('image-slot', { id: `hero-${i}`, fit: 'cover', placeholder: pName(m) });
+        art?.insertBefore(slot, art.querySelector('.gf-glass'));
+        view.slots[i] = slot;
+        setArt(slot, macaronURI(m, pos), i === active ? HERO_SIZES : SIDE_SIZES);
+      }
+    : null;
   return frame;
 }
 

@@ -17,8 +17,8 @@ export interface HeroView {
   dots: HTMLElement[];
   /** per frame, what gives it its picture; dropped once it has been given */
   art: Array<(() => void) | null>;
-  /** per frame, its picture slot */
-  slots: Element[];
+  /** per frame, its picture slot, made with its picture */
+  slots: Array<Element | undefined>;
 }
 
 /** Filled once by `buildHero`; empty frames mean the hero is not on the page. */

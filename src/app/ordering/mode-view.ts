@@ -30,8 +30,11 @@ export interface ModeParts {
     readonly panel: HTMLElement;
     /** the remaining-pieces indicator, written by each totals render */
     readonly remaining: HTMLElement;
-    readonly rows: readonly HTMLElement[];
-    readonly counts: readonly HTMLElement[];
+    /** a row per flavour, made the first time the list is shown */
+    readonly rows: HTMLElement[];
+    readonly counts: HTMLElement[];
+    /** makes the rows, once */
+    readonly fill: () => void;
   };
 }
 
@@ -62,40 +65,51 @@ function createSingle(): ModeParts['single'] {
   return { card, swatch, size, name, sub };
 }
 
+/**
+ * The custom list's frame at once, its twelve rows (a hundred elements) only when the list is
+ * first shown: most visitors open the overlay, and many never leave the single flavour.
+ */
 function createCustom(change: Change): ModeParts['custom'] {
   const remaining = h('span', { class: 'di-remaining', 'aria-live': 'polite' });
   const counts: HTMLElement[] = [];
-  const rows = MACARONS.map((m, i) => {
-    const name = pName(m);
-    const count = h('output', { class: 'di-count', 'aria-label': name }, '0');
-    counts.push(count);
-    const dot = h('span', { class: 'di-dot', 'aria-hidden': 'true' });
-    dot.style.background = m.shell;
-    return h(
-      'li',
-      { class: 'di-row', 'data-idx': i },
-      dot,
-      h('span', { class: 'di-rname' }, name),
-      h('span', { class: 'di-rprice' }, unitPriceText(m, LANG)),
-      h(
-        'span',
-        { class: 'di-stepper' },
-        h('button', { type: 'button', class: 'di-minus', 'data-step': '-1', 'aria-label': `${name} −` }, '−'),
-        count,
-        h('button', { type: 'button', class: 'di-plus', 'data-step': '1', 'aria-label': `${name} +` }, '+'),
-      ),
-    );
-  });
-  const list = h('ul', { class: 'di-list' }, ...rows);
+  const rows: HTMLElement[] = [];
+  const list = h('ul', { class: 'di-list' });
   list.addEventListener('click', (e) => {
     const btn = (e.target as Element).closest<HTMLElement>('button[data-step]');
     const idx = Number(btn?.closest<HTMLElement>('[data-idx]')?.dataset.idx);
     if (!btn || !Number.isInteger(idx)) return;
     change(bumpPick(current.comp, idx, btn.dataset.step === '-1' ? -1 : 1), ['body', 'totals']);
   });
+  const fill = (): void => {
+    if (rows.length > 0) return;
+    MACARONS.forEach((m, i) => {
+      const name = pName(m);
+      const count = h('output', { class: 'di-count', 'aria-label': name }, '0');
+      counts.push(count);
+      const dot = h('span', { class: 'di-dot', 'aria-hidden': 'true' });
+      dot.style.background = m.shell;
+      rows.push(
+        h(
+          'li',
+          { class: 'di-row', 'data-idx': i },
+          dot,
+          h('span', { class: 'di-rname' }, name),
+          h('span', { class: 'di-rprice' }, unitPriceText(m, LANG)),
+          h(
+            'span',
+            { class: 'di-stepper' },
+            h('button', { type: 'button', class: 'di-minus', 'data-step': '-1', 'aria-label': `${name} −` }, '−'),
+            count,
+            h('button', { type: 'button', class: 'di-plus', 'data-step': '1', 'aria-label': `${name} +` }, '+'),
+          ),
+        ),
+      );
+    });
+    list.append(...rows);
+  };
   const head = h('div', { class: 'di-custom-head' }, h('h3', { class: 'di-h' }, t('detail.pick')), remaining);
   const panel = h('div', { class: 'di-custom' }, head, list);
-  return { panel, remaining, rows, counts };
+  return { panel, remaining, rows, counts, fill };
 }
 
 export function createModeBody(change: Change): Pick<ModeParts, 'body' | 'single' | 'custom'> {
@@ -129,6 +143,7 @@ export function renderSingleMode(s: ModeParts['single']): void {
 }
 
 export function renderCustomMode(c: ModeParts['custom']): void {
+  c.fill();
   const { idx, picks } = current.comp;
   c.rows.forEach((row, i) => {
     const n = picks[String(i)] ?? 0;
