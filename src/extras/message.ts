@@ -1,9 +1,8 @@
 // The order the shop receives for the whole cart: always in French, amounts in the
 // cart's number format.
+import { CART_RULE, flavourLine, ORDER_THANKS, ORDER_TITLE } from '../common/order-text';
 import { type CartItem, pickedFlavours } from './items';
 import type { CartTotals } from './totals';
-
-export const SEPARATOR = '━'.repeat(18);
 
 /** The contact details an order goes with. */
 export interface Contact {
@@ -40,7 +39,7 @@ export function orderContact(items: readonly CartItem[], typed: Contact | null):
 
 function contactBlock(contact: Contact | null): string[] {
   if (!contact) return [];
-  const lines = [SEPARATOR];
+  const lines = [CART_RULE];
   if (contact.phone) lines.push(`📱 ${contact.phone}`);
   if (contact.addr) lines.push(`📍 ${contact.addr}`);
   if (contact.note) lines.push(`📝 ${contact.note}`);
@@ -56,17 +55,17 @@ export function cartMessage(
   typed: Contact | null = null,
   dayLine: string | null = null,
 ): string {
-  const lines = ['🌟 *Zelvane — Nouvelle commande*', SEPARATOR, ''];
+  const lines = [ORDER_TITLE.fr, CART_RULE, ''];
   items.forEach((item, i) => {
     lines.push(`*Article ${fmt(i + 1)} :*`, `  ${item.name} — Boîte ${fmt(item.size)} pièces`);
-    for (const [idx, n] of pickedFlavours(item)) lines.push(`     • ${nameOf(idx)} × ${fmt(n)}`);
+    for (const [idx, n] of pickedFlavours(item)) lines.push(flavourLine('     ', nameOf(idx), fmt(n)));
     lines.push(`     _${fmt(item.price)} DA_`, '');
   });
-  lines.push(...contactBlock(orderContact(items, typed)), SEPARATOR, `*Sous-total :* ${fmt(totals.subtotal)} DA`);
+  lines.push(...contactBlock(orderContact(items, typed)), CART_RULE, `*Sous-total :* ${fmt(totals.subtotal)} DA`);
   if (totals.discount > 0) lines.push(`*Remise quantité :* - ${fmt(totals.discount)} DA`);
   if (totals.fee > 0) lines.push(`*Livraison :* ${fmt(totals.fee)} DA`);
   // the day ordered for, where the delivery line is or would be
   if (dayLine) lines.push(dayLine);
-  lines.push(`*TOTAL :* ${fmt(totals.total)} DA`, '', 'Merci d’avoir choisi Zelvane 🤎');
+  lines.push(`*TOTAL :* ${fmt(totals.total)} DA`, '', ORDER_THANKS.fr);
   return lines.join('\n');
 }

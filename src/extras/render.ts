@@ -4,7 +4,7 @@
 import { delFee } from '../common/delivery-record';
 import { h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
-import { chatLink } from '../common/wa-link';
+import { chatLink } from '../common/order-text';
 import { type ContactParts, cartDayLine, dayReady, refreshContact, refreshDay, typedContact } from './contact';
 import { host } from './drawer-host';
 import { darker, fmtN } from './format';

@@ -1,19 +1,17 @@
 // The builder's order as the shop receives it, in the page's language, and its receipt number.
 import type { Lang } from '../common/lang';
 import { formatNumberIn } from '../common/number-format';
+import { BUILDER_RULE, flavourLine, ORDER_THANKS, ORDER_TITLE } from '../common/order-text';
 import type { BuilderState } from './box';
 import { findMac } from './flavours';
 import { lookupFeat } from './i18n';
 import { SECTION_I18N } from './section-texts';
-
-export const SEPARATOR = '━'.repeat(19);
 
 /** "ZV-" and the clock's milliseconds modulo 100000, five digits with leading zeros. */
 export const receiptNumber = (nowMs: number): string =>
   `ZV-${String(Math.abs(Math.trunc(nowMs)) % 100000).padStart(5, '0')}`;
 
 interface Words {
-  title: string;
   number: string;
   contents: string;
   gift: string;
@@ -21,12 +19,10 @@ interface Words {
   from: string;
   quote: (msg: string) => string;
   total: (amount: string) => string;
-  thanks: string;
 }
 
 const WORDS: Readonly<Record<Lang, Words>> = {
   ar: {
-    title: '🌟 *Zelvane — طلب جديد*',
     number: '*رقم الطلب:* ',
     contents: '*🎨 المحتوى:*',
     gift: '*🎁 بطاقة هدية:*',
@@ -34,10 +30,8 @@ const WORDS: Readonly<Record<Lang, Words>> = {
     from: '  من: ',
     quote: (m) => `  «${m}»`,
     total: (a) => `*الإجمالي: ${a} دج*`,
-    thanks: 'شكراً لاختياركم Zelvane 🤎',
   },
   fr: {
-    title: '🌟 *Zelvane — Nouvelle commande*',
     number: '*Nº de commande :* ',
     contents: '*🎨 Contenu :*',
     gift: '*🎁 Carte cadeau :*',
@@ -45,10 +39,8 @@ const WORDS: Readonly<Record<Lang, Words>> = {
     from: '  De : ',
     quote: (m) => `  «${m}»`,
     total: (a) => `*Total : ${a} DZD*`,
-    thanks: 'Merci d’avoir choisi Zelvane 🤎',
   },
   en: {
-    title: '🌟 *Zelvane — New Order*',
     number: '*Order Nº:* ',
     contents: '*🎨 Contents:*',
     gift: '*🎁 Gift Card:*',
@@ -56,7 +48,6 @@ const WORDS: Readonly<Record<Lang, Words>> = {
     from: '  From: ',
     quote: (m) => `  "${m}"`,
     total: (a) => `*Total: ${a} DZD*`,
-    thanks: 'Thank you for choosing Zelvane 🤎',
   },
 };
 
@@ -80,12 +71,12 @@ export const sizeLabel = (size: number, lang: Lang): string => lookupFeat(SECTIO
 /** Lines joined by line feeds, none at the end; the gift rows only with the gift card on. */
 export function buildWaMessage(o: OrderInput): string {
   const w = WORDS[o.lang];
-  const lines = [w.title, SEPARATOR, `${w.number}\`${o.receipt}\``, `*${sizeLabel(o.size, o.lang)}*`];
+  const lines = [ORDER_TITLE[o.lang], BUILDER_RULE, `${w.number}\`${o.receipt}\``, `*${sizeLabel(o.size, o.lang)}*`];
   if (o.dayLine) lines.push(o.dayLine);
   lines.push('', w.contents);
   for (const [id, n] of o.counts) {
     const mac = findMac(id);
-    if (mac) lines.push(`  • ${mac[o.lang] || mac.ar || id} × ${n}`);
+    if (mac) lines.push(flavourLine('  ', mac[o.lang] || mac.ar || id, n));
   }
   if (o.gift.gift) {
     lines.push('', w.gift);
@@ -94,6 +85,6 @@ export function buildWaMessage(o: OrderInput): string {
     if (o.gift.giftMsg) lines.push(w.quote(o.gift.giftMsg));
   }
   const amount = formatNumberIn(o.lang === 'en' ? 'en-US' : 'fr-FR', o.total);
-  lines.push('', SEPARATOR, w.total(amount), '', w.thanks);
+  lines.push('', BUILDER_RULE, w.total(amount), '', ORDER_THANKS[o.lang]);
   return lines.join('\n');
 }

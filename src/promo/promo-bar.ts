@@ -3,9 +3,9 @@
 // run; a language switch redraws it in place.
 import { byId, h } from '../common/dom';
 import { trustedIcon, WA_ICON } from '../common/icon';
+import { chatLink } from '../common/order-text';
 import { currentLang, shopNumberOr } from '../common/page-globals';
 import { readSession, writeSession } from '../common/store';
-import { chatLink } from '../common/wa-link';
 import { WA_DEFAULT } from './config';
 import { copyRuns, ctaFor, offerMessage, offersFor, wrapIndex } from './offers';
 import { promoUi } from './promo-ui';

@@ -1,8 +1,7 @@
 // The order that leaves for the shop. It is written in French whatever the page
 // language, with plain digits, so the shop reads every order in the same form.
-import { encodeComponent } from '../../common/uri';
+import { flavourLine, GREETING } from '../../common/order-text';
 import { MACARONS, type Macaron } from '../data/catalog';
-import { GREETING } from '../sections/wa';
 import { type Picks, totalPieces } from './compose';
 import type { DeliveryRecord } from './delivery';
 import { computeTotals } from './totals';
@@ -35,7 +34,7 @@ export function orderMessage(
   const lines = [GREETING, '', `Boîte : ${tot.pieces} pièces`, 'Saveurs :'];
   catalogue.forEach((m, i) => {
     const n = picks[String(i)] ?? 0;
-    if (n > 0) lines.push(`  • ${m.flavor} × ${n}`);
+    if (n > 0) lines.push(flavourLine('  ', m.flavor, n));
   });
   lines.push('', `Livraison : ${delLabel(del.mode)}`);
   if (dayLine) lines.push(dayLine);
@@ -48,9 +47,6 @@ export function orderMessage(
   lines.push(`*TOTAL : ${tot.grand} DA*`);
   return lines.join('\n');
 }
-
-/** `base` is the app-aware link up to and including "text=". */
-export const orderLink = (base: string, message: string): string => base + encodeComponent(message);
 
 export type OrderRefusal = 'empty' | 'phone' | 'addr';
 

@@ -3,17 +3,18 @@
 
 import type { DayChoice } from '../../common/order-day';
 import { ORDER_SENT } from '../../common/order-sent';
+import { withText } from '../../common/order-text';
 import { openOutside, waBase } from '../sections/wa';
 import { bigBurstPoint, ORDER_TIMING } from './burst';
 import { starBurst } from './burst-view';
 import { current } from './current';
 import { dayReady, overlayDayLine } from './day-view';
 import { type DelFields, flashDeliveryField, flashEmpty } from './delivery-view';
-import { orderLink, orderMessage, orderRefusal } from './message';
+import { orderMessage, orderRefusal } from './message';
 
 /** The complete link: the app-aware base and the encoded message of the current box. */
 export const waOrder = (): string =>
-  orderLink(waBase(), orderMessage(current.comp.picks, current.del, undefined, overlayDayLine()));
+  withText(waBase(), orderMessage(current.comp.picks, current.del, undefined, overlayDayLine()));
 
 /** An accepted order until its link has opened: more clicks meanwhile send nothing more. */
 let pending = false;

@@ -1,34 +1,22 @@
 // The links that reach the shop on WhatsApp.
 import { byId } from '../../common/dom';
-import { encodeComponent } from '../../common/uri';
+import { appAwareBase, GREETING, withText } from '../../common/order-text';
 import { applyBadge } from '../../common/wa-badge';
 import { WA_NUMBER, WA_WEB } from '../config';
 import { LANG } from '../core/i18n';
 
-const PHONE_UA = /android|iphone|ipad|ipod|mobile/i;
-
-export const isPhone = (ua: string): boolean => PHONE_UA.test(ua);
-
 const userAgent = (): string => globalThis.navigator?.userAgent ?? '';
 
-/**
- * The link up to its message. Phones get the app's own scheme, which opens the installed
- * app directly; the short click-to-chat address redirects to one that networks often block.
- */
-export function waBase(ua: string = userAgent(), number: string = WA_NUMBER): string {
-  const query = `phone=${number}&text=`;
-  return isPhone(ua) ? `whatsapp://send?${query}` : `${WA_WEB}/send?${query}`;
-}
-
-export const GREETING = 'Bonjour 🌿 je souhaite commander des macarons chez Zelvane';
+/** The app-aware link up to its message (why this form: `common/order-text`). */
+export const waBase = (ua: string = userAgent(), number: string = WA_NUMBER): string =>
+  appAwareBase(ua, number, WA_WEB);
 
 /** The greeting the shop receives, in French whatever the page language. */
 export function greetingMessage(name?: string | null): string {
   return name ? `${GREETING}\nSaveur : ${name}` : GREETING;
 }
 
-export const waLink = (name?: string | null, ua?: string): string =>
-  waBase(ua) + encodeComponent(greetingMessage(name));
+export const waLink = (name?: string | null, ua?: string): string => withText(waBase(ua), greetingMessage(name));
 
 /** "+", the first three digits, then groups of three from the left. */
 export function formatWaNumber(digits: string): string {

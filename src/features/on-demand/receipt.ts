@@ -5,7 +5,7 @@ import { byId, h } from '../../common/dom';
 import { trapTab } from '../../common/focus-trap';
 import { trustedIcon } from '../../common/icon';
 import { buildDayChoice, type DayChoice, dayOnOffer, flagDay, orderDayLine } from '../../common/order-day';
-import { chatLink } from '../../common/wa-link';
+import { chatLink } from '../../common/order-text';
 import { BOX_PRICE, countPieces, isBoxSize, priceOf } from '../box';
 import { ORDER_DAYS } from '../config';
 import { findMac, macName } from '../flavours';

@@ -1,7 +1,7 @@
 // The weddings offer: a framed picture, the services, three tiers and a consultation on WhatsApp.
 import { byId, h } from '../../common/dom';
 import { trustedIcon } from '../../common/icon';
-import { chatLink } from '../../common/wa-link';
+import { chatLink } from '../../common/order-text';
 import { L } from '../i18n';
 import { FEAT_HOSTS, mountSection } from '../mount';
 import type { FeatKey } from '../texts';

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { dayLine } from '../../../src/common/order-days';
+import { CART_RULE as SEPARATOR } from '../../../src/common/order-text';
 import { formatNumber } from '../../../src/extras/format';
 import { type CartItem, toItem } from '../../../src/extras/items';
-import { type Contact, cartMessage, orderContact, SEPARATOR } from '../../../src/extras/message';
+import { type Contact, cartMessage, orderContact } from '../../../src/extras/message';
 import { cartTotals } from '../../../src/extras/totals';
 
 const NNBSP = '\u202f';

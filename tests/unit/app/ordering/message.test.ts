@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLang } from '../../../../src/app/core/i18n';
-import { orderLink, orderMessage, orderRefusal } from '../../../../src/app/ordering/message';
+import { orderMessage, orderRefusal } from '../../../../src/app/ordering/message';
 import { dayLine } from '../../../../src/common/order-days';
+import { withText } from '../../../../src/common/order-text';
 
 const contact = { mode: 'far', phone: '0551 23 45 67', addr: 'Bab Ezzouar, Alger', note: '' };
 const BASE = 'https://web.whatsapp.com/send?phone=213000000000&text=';
@@ -120,7 +121,7 @@ describe('the day ordered for', () => {
 describe('order link', () => {
   it('appends the message as one encoded component', () => {
     const msg = orderMessage({ 0: 50 }, { ...contact, note: 'A & B #2 = 50%?' });
-    const link = orderLink(BASE, msg);
+    const link = withText(BASE, msg);
     expect(link.startsWith(BASE)).toBe(true);
     const tail = link.slice(BASE.length);
     expect(tail).toMatch(/^[A-Za-z0-9\-_.!~*'()%]+$/);
@@ -132,7 +133,7 @@ describe('order link', () => {
   });
 
   it('survives a lone surrogate in a typed note', () => {
-    const link = orderLink(BASE, orderMessage({ 0: 6 }, { ...contact, note: 'x\uD83Dy' }));
+    const link = withText(BASE, orderMessage({ 0: 6 }, { ...contact, note: 'x\uD83Dy' }));
     expect(decodeURIComponent(link.slice(BASE.length))).toContain('Note : x\uFFFDy');
   });
 });

@@ -1,25 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { formatWaNumber, greetingMessage, isPhone, waBase, waLink } from '../../../../src/app/sections/wa';
+import { formatWaNumber, greetingMessage, waBase, waLink } from '../../../../src/app/sections/wa';
 
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36';
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36';
 const GREETING_ENCODED = 'Bonjour%20%F0%9F%8C%BF%20je%20souhaite%20commander%20des%20macarons%20chez%20Zelvane';
-
-describe('phones', () => {
-  it.each([
-    [ANDROID, true],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)', true],
-    ['Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)', true],
-    ['Mozilla/5.0 (iPod touch)', true],
-    ['some ANDROID shell', true],
-    ['Opera/9.80 (J2ME/MIDP; Opera Mini) mobile', true],
-    [DESKTOP, false],
-    ['', false],
-  ])('%s is a phone: %s', (ua, phone) => {
-    expect(isPhone(ua)).toBe(phone);
-  });
-});
 
 describe('the app-aware link', () => {
   it('opens the app on phones and the web client elsewhere, text left open', () => {
