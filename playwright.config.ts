@@ -6,6 +6,9 @@ import {
   SWITCHED_DIR,
   SWITCHED_ORDER_DAYS,
   SWITCHED_PORT,
+  SWITCHED_SHOP,
+  TEST_DIR,
+  TEST_SHOP,
 } from './tests/browser/ports';
 
 /** The system Chromium: CHROME_PATH, else `chromium` on PATH. Never a browser download. */
@@ -22,6 +25,13 @@ function chromiumPath(): string {
   }
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
 }
+
+/** The shop's settings from the environment are CI's or the owner's, never the tests': emptied, they read as unset. */
+const NO_SHOP_ENV = Object.fromEntries(
+  Object.keys(process.env)
+    .filter((k) => k.startsWith('ZV_'))
+    .map((k) => [k, '']),
+);
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -49,28 +59,29 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: `node scripts/serve.mjs --no-build --dev --fresh`,
-      env: { PORT: String(PORT) },
+      command: `node scripts/serve.mjs --out=${TEST_DIR} --dev --fresh`,
+      env: { ...NO_SHOP_ENV, ZV_SHOP_DIR: TEST_SHOP, PORT: String(PORT) },
       url: `http://127.0.0.1:${PORT}/`,
       reuseExistingServer: false,
-      timeout: 60_000,
+      // a build, then the emulator, which can take long to answer on a busy machine
+      timeout: 180_000,
       stdout: 'ignore',
       stderr: 'pipe',
     },
     {
-      // the same site built with the switchable components on, a named design host and the
-      // ordering for a day, beside the usual build
+      // the same site built with the switchable components and the feature sections on, a named
+      // design host and the ordering for a day, beside the usual build
       command: `node scripts/serve.mjs --out=${SWITCHED_DIR}`,
       env: {
-        PORT: String(SWITCHED_PORT),
-        ZV_PROMO_BAR: '1',
-        ZV_MUSIC: '1',
+        ...NO_SHOP_ENV,
+        ZV_SHOP_DIR: SWITCHED_SHOP,
         ZV_DESIGN_HOST_ORIGIN: SWITCHED_DESIGN_HOST,
         ZV_ORDER_DAYS: SWITCHED_ORDER_DAYS,
+        PORT: String(SWITCHED_PORT),
       },
       url: `http://127.0.0.1:${SWITCHED_PORT}/`,
       reuseExistingServer: false,
-      timeout: 60_000,
+      timeout: 180_000,
       stdout: 'ignore',
       stderr: 'pipe',
     },

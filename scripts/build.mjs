@@ -11,7 +11,9 @@ import { fontFaces } from './fonts.mjs';
 import { contentSecurityPolicy, framePolicy, securityRules, withPolicy } from './headers.mjs';
 import { writeSmallPages } from './pages.mjs';
 import { cacheName, fileDigests, listFiles, precacheList, WORKER_FILE } from './precache.mjs';
+import { withSections } from './sections.mjs';
 import { shopSettings } from './settings.mjs';
+import { stopOnShopData } from './shop-check.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = (p) => join(root, 'src', p);
@@ -30,6 +32,8 @@ function defines(shop) {
     ZV_BUILD_MUSIC: String(shop.music),
     ZV_BUILD_DESIGN_HOST_ORIGIN: JSON.stringify(shop.designHostOrigin),
     ZV_BUILD_ORDER_DAYS: JSON.stringify(shop.orderDays),
+    ZV_BUILD_DELIVERY_FEES: JSON.stringify(shop.deliveryFees),
+    ZV_BUILD_LARGE_ORDER_MAX: String(shop.largeOrderMax),
   };
 }
 
@@ -251,7 +255,7 @@ export async function build({ out = defaultOut } = {}) {
     '<!--SHELL-->': `<script>${shell}</script>`,
     '<!--MODULES-->': `<script>${modules}</script>`,
   };
-  let html = (await firstView(page, firstScreen))
+  let html = withSections(await firstView(page, firstScreen), shop.sections)
     .replaceAll('{{WA_NUMBER}}', shop.waNumber)
     .replaceAll('{{IG_URL}}', shop.igUrl)
     .replaceAll('{{PUBLIC_ORIGIN}}', shop.publicOrigin);
@@ -308,6 +312,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const t0 = Date.now();
   const dir = process.argv.find((a) => a.startsWith('--out='))?.slice(6) || 'dist';
   if (!/^[\w-]+$/.test(dir)) throw new Error(`--out must name a folder of the repository, got "${dir}"`);
-  await build({ out: join(root, dir) });
+  await build({ out: join(root, dir) }).catch(stopOnShopData);
   console.log(`${dir}/ built in ${Date.now() - t0} ms`);
 }

@@ -15,6 +15,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assembleServe, freePort, startFront } from '../dev/dev-server.mjs';
 import { build } from './build.mjs';
+import { stopOnShopData } from './shop-check.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -24,7 +25,7 @@ const out = args.find((a) => a.startsWith('--out='))?.slice(6) || 'dist';
 if (!/^\d{1,5}$/.test(port)) throw new Error(`PORT must be a port number, got "${port}"`);
 if (!/^[\w-]+$/.test(out)) throw new Error(`--out must name a folder of the repository, got "${out}"`);
 
-if (!args.includes('--no-build')) await build({ out: join(root, out) });
+if (!args.includes('--no-build')) await build({ out: join(root, out) }).catch(stopOnShopData);
 
 let dir = out;
 let emulatorPort = port;

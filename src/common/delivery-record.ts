@@ -13,12 +13,25 @@ export interface DelOption {
   readonly hintK: string;
 }
 
-export const DEL_OPTIONS: readonly DelOption[] = [
-  { key: 'pickup', fee: 0, labelK: 'del.pickup', hintK: 'del.pickup.h' },
-  { key: 'alger', fee: 500, labelK: 'del.alger', hintK: 'del.alger.h' },
-  { key: 'near', fee: 800, labelK: 'del.near', hintK: 'del.near.h' },
-  { key: 'far', fee: 1000, labelK: 'del.far', hintK: 'del.far.h' },
-];
+export type DelKey = 'pickup' | 'alger' | 'near' | 'far';
+
+// The shop's fees, from its settings file through the build; the fallback, for code that is
+// not bundled (unit tests), is the settings file's default.
+declare const ZV_BUILD_DELIVERY_FEES: Readonly<Record<DelKey, number>> | undefined;
+const FEES: Readonly<Record<DelKey, number>> =
+  typeof ZV_BUILD_DELIVERY_FEES === 'object' ? ZV_BUILD_DELIVERY_FEES : { pickup: 0, alger: 500, near: 800, far: 1000 };
+
+/** The options in their order, each with the shop's fee. */
+export function delOptions(fees: Readonly<Record<DelKey, number>>): DelOption[] {
+  return (['pickup', 'alger', 'near', 'far'] as const).map((key) => ({
+    key,
+    fee: fees[key],
+    labelK: `del.${key}`,
+    hintK: `del.${key}.h`,
+  }));
+}
+
+export const DEL_OPTIONS: readonly DelOption[] = delOptions(FEES);
 
 export const DEL_KEY = 'zelvane_del';
 

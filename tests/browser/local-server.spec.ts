@@ -6,6 +6,7 @@ import http from 'node:http';
 import net from 'node:net';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
+import { TEST_DIR } from './ports';
 
 const root = join(import.meta.dirname, '../..');
 
@@ -36,7 +37,7 @@ test('the address is printed once the page answers, never a 502 before it, with 
   test.setTimeout(150_000);
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
-  const child = spawn(process.execPath, ['scripts/serve.mjs', '--no-build', '--dev', '--fresh'], {
+  const child = spawn(process.execPath, ['scripts/serve.mjs', '--no-build', `--out=${TEST_DIR}`, '--dev', '--fresh'], {
     cwd: root,
     env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -13,14 +13,15 @@ import { cacheName, listFiles, precacheList } from '../../scripts/precache.mjs';
 import { expect, test } from './fixtures';
 import { freezeClock } from './helpers';
 import { installOutcome } from './helpers/worker';
+import { TEST_DIR } from './ports';
 
 const PREVIOUS_CACHE = 'zelvane-previous';
 // What the build told the worker: the tests run against the built site.
 let CACHE = '';
 let ASSETS: string[] = [];
 test.beforeAll(async () => {
-  const files = await listFiles('dist');
-  CACHE = await cacheName('dist', files);
+  const files = await listFiles(TEST_DIR);
+  CACHE = await cacheName(TEST_DIR, files);
   ASSETS = precacheList(files);
 });
 const STATE = '/image-slots.state.json';
@@ -535,7 +536,7 @@ test.describe('what the worker answers', () => {
 
   test('code loaded on demand is stored on first use and loads offline after that', async ({ context, page }) => {
     // the languages' texts are stored at install: a switch offline needs them
-    const onDemand = (await listFiles('dist')).filter(
+    const onDemand = (await listFiles(TEST_DIR)).filter(
       (f) => f.includes('/') && f.endsWith('.js') && !f.startsWith('i18n/'),
     );
     // and so are the few a page may need offline before it ever used them

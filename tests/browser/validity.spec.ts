@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { presetStore } from './helpers';
 import { checkPage, checkTexts } from './nu';
+import { TEST_DIR } from './ports';
 
 const BOX = {
   ts: 1,
@@ -29,7 +30,7 @@ test('the page at rest, in Arabic', async ({ page }) => {
 });
 
 test('every delivered page, as the host answers it', async ({ request }) => {
-  const pages = readdirSync('dist').filter((f) => f.endsWith('.html'));
+  const pages = readdirSync(TEST_DIR).filter((f) => f.endsWith('.html'));
   expect(pages).toEqual(expect.arrayContaining(['index.html', 'offline.html', '404.html', 'download.html']));
   const texts: Record<string, string> = {};
   // each page at its clean address, and a not-found answer deep in the tree

@@ -56,6 +56,15 @@ export const copyDel = (del: DeliveryRecord): Pick<DeliveryRecord, 'mode' | DelF
   note: del.note,
 });
 
+/**
+ * An option's hint as the customer reads it: its fee from the shop's settings ("500 DA", or
+ * "Free"), then its timing, which alone is in the dictionary, so a new fee needs no new text.
+ */
+export function delHint(opt: Pick<DelOption, 'fee' | 'hintK'>, lang: Lang): string {
+  const fee = opt.fee === 0 ? lookup(lang, 'del.free') : `${opt.fee} ${lookup(lang, 'curr')}`;
+  return `${fee} — ${lookup(lang, opt.hintK)}`;
+}
+
 const ALL_WILAYAS_KEY = 'del.allwilayas';
 const ALL_WILAYAS_FALLBACK = 'التوصيل متوفر لجميع الولايات';
 

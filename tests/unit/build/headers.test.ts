@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   contentSecurityPolicy,
@@ -10,6 +10,9 @@ import {
   withPolicy,
 } from '../../../scripts/headers.mjs';
 import { shopSettings } from '../../../scripts/settings.mjs';
+
+// the tests' own settings, never the shop's
+const FIXTURE = resolve('tests/fixtures/shop');
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 const directive = (policy: string, name: string) =>
@@ -126,7 +129,7 @@ describe('the design host setting', () => {
     ['https://design.example', 'https://design.example'],
     ['http://localhost:8080', 'http://localhost:8080'],
   ])('%o is taken', (value, origin) => {
-    expect(shopSettings({ ZV_DESIGN_HOST_ORIGIN: value }).designHostOrigin).toBe(origin);
+    expect(shopSettings({ ZV_DESIGN_HOST_ORIGIN: value }, FIXTURE).designHostOrigin).toBe(origin);
   });
 
   it.each([
@@ -135,7 +138,7 @@ describe('the design host setting', () => {
     "https://design.example'; script-src *",
     'javascript:alert(1)',
   ])('%o is refused', (value) => {
-    expect(() => shopSettings({ ZV_DESIGN_HOST_ORIGIN: value })).toThrow('ZV_DESIGN_HOST_ORIGIN');
+    expect(() => shopSettings({ ZV_DESIGN_HOST_ORIGIN: value }, FIXTURE)).toThrow('ZV_DESIGN_HOST_ORIGIN');
   });
 });
 

@@ -2,12 +2,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bundle } from '../../../scripts/build.mjs';
 
-const saved = { bar: process.env.ZV_PROMO_BAR, music: process.env.ZV_MUSIC, days: process.env.ZV_ORDER_DAYS };
+const saved = {
+  bar: process.env.ZV_PROMO_BAR,
+  music: process.env.ZV_MUSIC,
+  days: process.env.ZV_ORDER_DAYS,
+  dir: process.env.ZV_SHOP_DIR,
+};
 afterEach(() => {
   for (const [name, value] of [
     ['ZV_PROMO_BAR', saved.bar],
     ['ZV_MUSIC', saved.music],
     ['ZV_ORDER_DAYS', saved.days],
+    ['ZV_SHOP_DIR', saved.dir],
   ] as const) {
     if (value === undefined) delete process.env[name];
     else process.env[name] = value;
@@ -54,4 +60,18 @@ describe('the switches in the bundles', () => {
       }
     },
   );
+});
+
+describe("the shop's fees in the bundles", () => {
+  it.each([
+    ['tests/fixtures/shop', [0, 500, 800, 1000]],
+    ['tests/fixtures/shop-switched', [0, 450, 750, 900]],
+  ])("%s: the delivery options carry its settings file's fees", async (dir, fees) => {
+    process.env.ZV_SHOP_DIR = dir;
+    const code = await bundle('common/delivery-record.ts', 'esm');
+    const mod = await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
+    expect(mod.DEL_OPTIONS.map((o: { key: string; fee: number }) => [o.key, o.fee])).toEqual(
+      ['pickup', 'alger', 'near', 'far'].map((k, i) => [k, fees[i]]),
+    );
+  });
 });

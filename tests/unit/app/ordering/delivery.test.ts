@@ -7,6 +7,7 @@ import {
   type DeliveryRecord,
   defaultDel,
   delFee,
+  delHint,
   forOverlay,
   parseDel,
   persistDel,
@@ -42,6 +43,20 @@ describe('fee schedule', () => {
     ['toString', 0],
   ])('%j costs %i', (mode, fee) => {
     expect(delFee({ mode })).toBe(fee);
+  });
+});
+
+describe("the options' hints", () => {
+  it.each([
+    ['fr', 'pickup', 0, 'Gratuit — prêt sous 24 h'],
+    ['fr', 'alger', 500, '500 DA — sous 24 h'],
+    ['en', 'near', 800, '800 DA — 24 to 48 hours'],
+    ['ar', 'far', 1000, '1000 دج — من 48 إلى 72 ساعة'],
+    // the fee is the shop's, the timing the dictionary's
+    ['fr', 'far', 1250, '1250 DA — 48 à 72 h'],
+    ['en', 'alger', 0, 'Free — within 24 hours'],
+  ] as const)('%s, %s at %i DA: %j', (lang, key, fee, text) => {
+    expect(delHint({ fee, hintK: `del.${key}.h` }, lang)).toBe(text);
   });
 });
 
