@@ -10,6 +10,8 @@ export interface ShopSettings {
   sections: string[];
   deliveryFees: Record<'pickup' | 'alger' | 'near' | 'far', number>;
   largeOrderMax: number;
+  /** null when off */
+  orderDays: { leadDays: number; closedWeekdays: string[]; horizonDays: number } | null;
 }
 export const PLACEHOLDERS: Readonly<Pick<ShopSettings, 'waNumber' | 'igUrl' | 'fbUrl' | 'publicOrigin'>>;
 export const SECTIONS: readonly string[];

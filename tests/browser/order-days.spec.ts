@@ -115,8 +115,9 @@ test.describe('with the baking calendar on', () => {
         'Adresse : Hydra, Alger',
         '',
         'Sous-total : 1440 DA',
-        'Frais de livraison : 1000 DA',
-        '*TOTAL : 2440 DA*',
+        // that build's settings charge 900 DA for the other wilayas
+        'Frais de livraison : 900 DA',
+        '*TOTAL : 2340 DA*',
       ].join('\n'),
     );
 
@@ -159,11 +160,11 @@ test.describe('with the baking calendar on', () => {
     await send.click();
     await expect.poll(() => outgoing.length).toBe(1);
     const lines = messageOf(outgoing[0] ?? '').split('\n');
-    const at = lines.indexOf('*Livraison :* 1\u202f000 DA');
+    const at = lines.indexOf('*Livraison :* 900 DA');
     expect(lines.slice(at, at + 3)).toEqual([
-      '*Livraison :* 1\u202f000 DA',
+      '*Livraison :* 900 DA',
       'Jour souhaité : jeudi 7 janvier 2027',
-      '*TOTAL :* 1\u202f720 DA',
+      '*TOTAL :* 1\u202f620 DA',
     ]);
     expect(lines.filter((l) => l.startsWith('Jour'))).toHaveLength(1);
     expect(await storedDel(page)).toMatchObject({ ...CONTACT, day: '2027-01-07' });

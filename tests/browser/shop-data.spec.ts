@@ -56,6 +56,8 @@ test.describe("the shop's delivery fees", () => {
     await page.locator('#detail .zv-add-cart').click();
     await page.locator('#zvCartNav').click();
     await expect(page.locator('#zvCart')).toHaveClass(/\bis-open\b/);
+    // that build orders for a day: the first one offered
+    await page.locator('#zvDay').selectOption({ index: 1 });
     await page.locator('#zvCartSend').click();
     await expect.poll(() => chat.length).toBe(1);
     const msg = messageOf(chat[0] ?? '');

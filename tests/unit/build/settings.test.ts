@@ -205,6 +205,7 @@ describe('the environment, which wins over the file', () => {
   });
 
   describe("the shop's baking calendar in the file", () => {
+    const F = 'shop/settings.json';
     const on = { enabled: true, leadDays: 2, closedWeekdays: ['friday'], horizonDays: 10 };
     it('is read from the file, the environment winning over it', () => {
       expect(checkSettings({ ...GOOD, orderDays: on }).orderDays).toEqual({
