@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { cacheName, fileDigests, listFiles, precacheList } from '../../scripts/precache.mjs';
 import { expect, test } from './fixtures';
 import { type FaultKind, type Faults, installOutcome, lineFaults } from './helpers/worker';
+import { TEST_DIR } from './ports';
 
 const PREVIOUS_CACHE = 'zelvane-previous';
 let CACHE = '';
@@ -15,10 +16,10 @@ let ASSETS: string[] = [];
 /** Every built file's digest, by its address, as the worker was told. */
 let DIGESTS: Record<string, string> = {};
 test.beforeAll(async () => {
-  const files = await listFiles('dist');
-  CACHE = await cacheName('dist', files);
+  const files = await listFiles(TEST_DIR);
+  CACHE = await cacheName(TEST_DIR, files);
   ASSETS = precacheList(files);
-  DIGESTS = await fileDigests('dist', files);
+  DIGESTS = await fileDigests(TEST_DIR, files);
 });
 
 let faults: Faults;
@@ -187,7 +188,9 @@ test.describe('files stored at first use', () => {
   }
 
   test('the manifest names only icons that open offline', async ({ context, page }) => {
-    const manifest = JSON.parse(await readFile('dist/manifest.webmanifest', 'utf8')) as { icons: { src: string }[] };
+    const manifest = JSON.parse(await readFile(`${TEST_DIR}/manifest.webmanifest`, 'utf8')) as {
+      icons: { src: string }[];
+    };
     await goOffline(context);
     for (const { src } of manifest.icons) {
       expect(await fetchIn(page, src), src).toMatchObject({ status: 200, type: 'image/png' });
