@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import sharp from 'sharp';
 import { firstView, siteData } from './first-view.mjs';
+import { mainData, readCatalogue, writeFlavourPages } from './flavour-pages.mjs';
 import { fontFaces } from './fonts.mjs';
 import { contentSecurityPolicy, framePolicy, securityRules, withPolicy } from './headers.mjs';
 import { writeSmallPages } from './pages.mjs';
@@ -249,8 +250,11 @@ export async function build({ out = defaultOut } = {}) {
     `<link rel="stylesheet" href="fonts.css" media="print" onload="var l=this;requestAnimationFrame(function(){setTimeout(function(){l.media='all'})})">` +
     '<noscript><link rel="stylesheet" href="fonts.css"></noscript>';
   const page = await readFile(src('page/index.html'), 'utf8');
+  const flavours = await readCatalogue();
+  const description = page.match(/<meta name="description" content="([^"]*)">/)?.[1] ?? '';
   const slots = {
     '<!--BOOT-->': `<script>${boot}</script>`,
+    '<!--SHOP_DATA-->': mainData({ shop, flavours, description }),
     '<!--PAGE_CSS-->': `${fontLinks}<style>${pageCss}</style>`,
     '<!--SHELL-->': `<script>${shell}</script>`,
     '<!--MODULES-->': `<script>${modules}</script>`,
@@ -264,6 +268,7 @@ export async function build({ out = defaultOut } = {}) {
     html = html.replace(slot, () => text);
   }
   await writeFile(join(out, 'index.html'), html);
+  await writeFlavourPages(out, html, flavours, shop);
 
   await writeSmallPages({
     srcDir: join(root, 'src'),
@@ -275,9 +280,10 @@ export async function build({ out = defaultOut } = {}) {
     script: (await bundle('pages/main.ts', 'iife')).trim(),
     downloadScript: (await bundle('pages/download.ts', 'iife')).trim(),
     shop,
+    flavourKeys: flavours.map((f) => f.key),
   });
   await writePolicy(out, shop);
-  await writeWorker(out);
+  await writeWorker(out, flavours);
 }
 
 /**
@@ -298,12 +304,13 @@ async function writePolicy(out, shop) {
  * Last, once every other file is in place: the worker stores what was built, under a name tied
  * to it, and knows every built file by its digest.
  */
-async function writeWorker(out) {
+async function writeWorker(out, flavours) {
   const files = await listFiles(out);
   const worker = await bundle('sw/main.ts', 'iife', [], {
     ZV_BUILD_CACHE: JSON.stringify(await cacheName(out, files)),
     ZV_BUILD_ASSETS: JSON.stringify(precacheList(files)),
     ZV_BUILD_DIGESTS: JSON.stringify(await fileDigests(out, files)),
+    ZV_BUILD_FLAVOURS: JSON.stringify(flavours.map((f) => f.key)),
   });
   await writeFile(join(out, WORKER_FILE), worker);
 }

@@ -10,7 +10,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ENTRY = `
 export { placardTexts } from './src/app/hero/placard';
 export { placeFrame, placeOptions } from './src/app/hero/placement';
-export { HERO, MACARONS } from './src/app/data/catalog';
+export { CATALOG, HERO, MACARONS } from './src/app/data/catalog';
 export { macaronURI } from './src/app/artwork/macaron';
 export { lookup } from './src/app/core/i18n';
 export { HERO_SIZES, PHOTO_WIDTHS, photoSrcset } from './src/app/artwork/photo-set';

@@ -1,6 +1,7 @@
 // The site's small pages (not found, offline, download) and the files for crawlers.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { flavourPath } from './flavour-pages.mjs';
 
 /** Replaces each slot, which the template must hold exactly once. */
 export function fill(template, name, slots) {
@@ -18,9 +19,12 @@ export const apkUrl = (publicOrigin) => `${publicOrigin.replace(/\/+$/, '')}/zel
 /** The pages worth finding, as absolute addresses on the public origin. */
 export const SITEMAP_PAGES = ['/', '/download'];
 
-export function sitemap(publicOrigin) {
+/** `flavourKeys`: each flavour's page, after the site's own. */
+export function sitemap(publicOrigin, flavourKeys = []) {
   const base = publicOrigin.replace(/\/+$/, '');
-  const urls = SITEMAP_PAGES.map((p) => `  <url><loc>${base}${p}</loc></url>`).join('\n');
+  const urls = [...SITEMAP_PAGES, ...flavourKeys.map(flavourPath)]
+    .map((p) => `  <url><loc>${base}${p}</loc></url>`)
+    .join('\n');
   return `<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n${urls}\n</urlset>\n`;
 }
 
@@ -43,6 +47,7 @@ export async function writeSmallPages({
   script,
   downloadScript,
   shop,
+  flavourKeys,
 }) {
   // A small page is read in a moment: a face that is not there at once would only move the
   // text when it lands, so these pages take the shop's faces only when already at hand.
@@ -72,5 +77,5 @@ export async function writeSmallPages({
   await writeFile(join(out, 'download.html'), download);
   await writeFile(join(out, 'offline.html'), offline);
   await writeFile(join(out, 'robots.txt'), robots(shop.publicOrigin));
-  await writeFile(join(out, 'sitemap.xml'), sitemap(shop.publicOrigin));
+  await writeFile(join(out, 'sitemap.xml'), sitemap(shop.publicOrigin, flavourKeys));
 }

@@ -9,6 +9,7 @@
 declare const ZV_BUILD_CACHE: string | undefined;
 declare const ZV_BUILD_ASSETS: readonly string[] | undefined;
 declare const ZV_BUILD_DIGESTS: Readonly<Record<string, string>> | undefined;
+declare const ZV_BUILD_FLAVOURS: readonly string[] | undefined;
 
 export const OFFLINE_URL = 'offline';
 
@@ -37,3 +38,6 @@ export const INSTALL_AT_ONCE = 6;
 
 /** Stored answers that are not built files (pages of other folders, a host's files): the oldest go beyond this. */
 export const RUNTIME_CAP = 60;
+/** The flavours' page words ("/saveurs/<key>"), which offline open as the stored shop. */
+export const FLAVOURS: readonly string[] =
+  typeof ZV_BUILD_FLAVOURS !== 'undefined' && Array.isArray(ZV_BUILD_FLAVOURS) ? ZV_BUILD_FLAVOURS : [];

@@ -4,8 +4,17 @@
 // for. Nothing enters the cache unchecked: a built file by its digest, anything else by its
 // kind and length.
 import { type Answer, askedKind, isStorable, type Kind, mayStore, toBase64 } from './check';
-import { ASSETS, CACHE, DIGESTS, FETCH_LIMIT_MS, INSTALL_AT_ONCE, RUNTIME_CAP } from './config';
-import { cacheKey, chooseStrategy, entriesToDrop, fallbackKeys, missingEntries, staleCaches } from './route';
+import { ASSETS, CACHE, DIGESTS, FETCH_LIMIT_MS, FLAVOURS, INSTALL_AT_ONCE, MAIN_PAGE, RUNTIME_CAP } from './config';
+import {
+  atSiteRoot,
+  cacheKey,
+  chooseStrategy,
+  entriesToDrop,
+  fallbackKeys,
+  isFlavourPage,
+  missingEntries,
+  staleCaches,
+} from './route';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -120,7 +129,24 @@ async function fromNetwork(event: FetchEvent, key: string): Promise<Response> {
   return res;
 }
 
+/** A flavour page that was never stored, offline: the stored shop, opened at that flavour. */
+async function flavourFromMain(): Promise<Response | undefined> {
+  const main = await lookup(at(MAIN_PAGE));
+  if (!main) return undefined;
+  try {
+    const headers = new Headers(main.headers);
+    headers.delete('content-length');
+    return new Response(atSiteRoot(await main.text()), { status: 200, headers });
+  } catch {
+    return undefined;
+  }
+}
+
 async function offlineAnswer(request: Request): Promise<Response> {
+  if (request.mode === 'navigate' && isFlavourPage(request.url, self.location.origin, FLAVOURS)) {
+    const page = await flavourFromMain();
+    if (page) return page;
+  }
   for (const key of fallbackKeys({ mode: request.mode, accept: request.headers.get('accept') })) {
     const hit = await lookup(at(key));
     if (hit) return hit;

@@ -104,3 +104,22 @@ export function entriesToDrop(keys: readonly string[], built: { has(url: string)
   const others = keys.filter((key) => !built.has(key));
   return others.slice(0, Math.max(0, others.length - cap));
 }
+
+/** A flavour's own page, "/saveurs/<key>" for a key of the catalogue: the shop with that flavour's overlay open. */
+export function isFlavourPage(url: string, origin: string, keys: readonly string[]): boolean {
+  try {
+    const u = new URL(url);
+    const key = /^\/saveurs\/([a-z0-9]+(?:-[a-z0-9]+)*)\/?$/.exec(u.pathname)?.[1];
+    return u.origin === origin && key !== undefined && keys.includes(key);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The stored main page as a flavour page never stored: the same shop, its addresses read from
+ * the site root, one folder up; the page opens the flavour from its address.
+ */
+export function atSiteRoot(html: string): string {
+  return html.replace(/<meta charset="utf-8">/i, (tag) => `${tag}<base href="/">`);
+}

@@ -6,7 +6,7 @@ import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';
 import { buildHero, noteHeroWindow, wireHeroResize } from '../hero/build';
 import { step } from '../hero/position';
-import { buildDetail, wireDetailOpen } from '../ordering/overlay-view';
+import { buildDetail, openFromAddress, wireDetailOpen } from '../ordering/overlay-view';
 import { applyPortrait, buildSections } from '../sections';
 import { wireDockClearance } from '../sections/dock';
 import { wireOrder } from '../sections/wa';
@@ -40,8 +40,11 @@ export function init(): void {
   wireHeroResize();
   wireDockClearance();
   // the stored language's texts did not come before the site core: the page is built in
-  // Arabic, and switches once they arrive, unless the visitor has chosen meanwhile
-  if (START.fetch) void chooseLang(START.fetch);
+  // Arabic, and switches once they arrive, unless the visitor has chosen meanwhile; a
+  // flavour's own address opens its overlay once the language is settled, as a switch
+  // rebuilds the overlay
+  if (START.fetch) void chooseLang(START.fetch).finally(openFromAddress);
   // last: a language tapped before the site core ran is the latest choice
   answerEarlyTaps();
+  if (!START.fetch) openFromAddress();
 }

@@ -15,3 +15,8 @@ export const CUSTOM_ICON = outlineIcon(
 export const PARCEL_ICON = outlineIcon(
   '<path d="M3.5 8 12 3.8 20.5 8v8.4L12 20.6 3.5 16.4Z"/><path d="M3.5 8 12 12.2 20.5 8M12 12.2v8.4"/><path d="m7.8 5.9 8.5 4.2v3.1"/>',
 );
+
+/** three joined dots: share */
+export const SHARE_ICON = outlineIcon(
+  '<circle cx="18" cy="5.5" r="2.5"/><circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="18.5" r="2.5"/><path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1"/>',
+);

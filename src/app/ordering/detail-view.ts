@@ -11,6 +11,7 @@ import { type Macaron, ROMAN } from '../data/catalog';
 import { ICON } from '../data/icons';
 import type { Change } from './current';
 import type { DelFields } from './delivery-view';
+import { SHARE_ICON } from './detail-icons';
 import { createModeBody, createModeTabs, type ModeParts } from './mode-view';
 import { createQty, type QtyParts } from './qty-view';
 import { subLang } from './texts';
@@ -25,6 +26,9 @@ export interface DetailParts {
   readonly name: HTMLElement;
   readonly sub: HTMLElement;
   readonly note: HTMLElement;
+  readonly share: HTMLButtonElement;
+  /** the share's brief word, spoken as it appears */
+  readonly shared: HTMLElement;
   readonly mode: ModeParts;
   readonly qty: QtyParts;
   readonly delivery: HTMLElement;
@@ -41,6 +45,7 @@ export interface DetailParts {
 export interface DetailHandlers {
   readonly close: () => void;
   readonly order: () => void;
+  readonly share: () => void;
   /** a view's new composition */
   readonly change: Change;
 }
@@ -70,6 +75,14 @@ export function createDetail(on: DetailHandlers): DetailParts {
   const name = h('h2', { class: 'di-name', id: NAME_ID });
   const sub = h('p', { class: 'di-sub' });
   const note = h('p', { class: 'di-note' });
+  const share = h(
+    'button',
+    { type: 'button', class: 'di-share' },
+    trustedIcon(SHARE_ICON, 'di-share-icon'),
+    h('span', null, t('detail.share')),
+  );
+  share.addEventListener('click', on.share);
+  const shared = h('span', { class: 'di-shared', role: 'status' });
   const { tablist, tabs } = createModeTabs(on.change);
   const { body, single, custom } = createModeBody(on.change);
   const qty = createQty(on.change);
@@ -91,6 +104,7 @@ export function createDetail(on: DetailHandlers): DetailParts {
     name,
     sub,
     note,
+    h('div', { class: 'di-share-row' }, share, shared),
     h('span', { class: 'di-rule', 'aria-hidden': 'true' }),
     tablist,
     qty.section,
@@ -119,6 +133,8 @@ export function createDetail(on: DetailHandlers): DetailParts {
     name,
     sub,
     note,
+    share,
+    shared,
     mode: { tablist, tabs, body, single, custom },
     qty,
     delivery,

@@ -9,6 +9,7 @@ import { announceDetailActions } from '../../common/page-globals';
 import { macaronURI } from '../artwork/macaron';
 import { setArt } from '../artwork/set-art';
 import { MACARONS } from '../data/catalog';
+import { flavourAt } from './address';
 import { fillComposition, isFlavour } from './compose';
 import { type Change, current, type Region } from './current';
 import { renderOrderDay, showOrderDay } from './day-view';
@@ -19,6 +20,7 @@ import { renderModeBody, renderModeTabs } from './mode-view';
 import { isShowing, playClose, playOpen, resetMotion } from './open-close-view';
 import { orderAction } from './order-view';
 import { renderQtyInput, renderTierHint } from './qty-view';
+import { shareFlavour } from './share-view';
 
 let parts: DetailParts | null = null;
 /** the card's picture frame the overlay was opened from; the closing flies back to it */
@@ -56,6 +58,7 @@ export function buildDetail(): void {
   const built = createDetail({
     close: closeDetail,
     order: () => orderAction(built.order, built.fields, built.day),
+    share: () => void shareFlavour(current.comp.idx, built.shared),
     change,
   });
   parts = built;
@@ -109,6 +112,20 @@ export function openDetail(idx: number, from: HTMLElement | null): void {
   playOpen(p, from);
   back.opened();
   p.close.focus({ preventScroll: true });
+}
+
+/**
+ * A flavour's own address opens its overlay over the shop. The entry beneath becomes the shop's
+ * own address, so the back gesture, like the close button, closes the overlay and leaves the
+ * visitor in the shop; the overlay's entry keeps the flavour's address, to reload or share.
+ */
+export function openFromAddress(): void {
+  const idx = flavourAt(location.pathname);
+  if (idx === null || isShowing()) return;
+  const address = location.pathname;
+  history.replaceState(history.state, '', '/');
+  openDetail(idx, null);
+  history.replaceState(history.state, '', address);
 }
 
 /** The card's details button, in the catalogue as it is now (a rebuild replaces cards). */

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CACHE, MAIN_PAGE, OFFLINE_URL, PAGES } from '../../../src/sw/config';
 import {
+  atSiteRoot,
   cacheKey,
   chooseStrategy,
   entriesToDrop,
   fallbackKeys,
+  isFlavourPage,
   missingEntries,
   staleCaches,
   wantsPage,
@@ -135,5 +137,28 @@ describe('caches deleted at activation', () => {
     ],
   ])('of %o: %o', (names, stale) => {
     expect(staleCaches(names, CACHE)).toEqual(stale);
+  });
+});
+
+describe("a flavour's own page", () => {
+  it.each([
+    [`${ORIGIN}/saveurs/pistachio`, true],
+    [`${ORIGIN}/saveurs/unknown`, false],
+    [`${ORIGIN}/saveurs/coconut-choc/`, true],
+    [`${ORIGIN}/saveurs/pistachio?utm_source=wa`, true],
+    [`${ORIGIN}/saveurs/`, false],
+    [`${ORIGIN}/saveurs/a/b`, false],
+    [`${ORIGIN}/saveurs/../sw.js`, false],
+    ['https://other.example/saveurs/pistachio', false],
+    ['not an address', false],
+  ])('%s: %s', (url, yes) => {
+    expect(isFlavourPage(url, ORIGIN, ['pistachio', 'coconut-choc'])).toBe(yes);
+  });
+
+  it('offline and never stored, is the stored shop reading its addresses from the site root', () => {
+    const main = '<!doctype html><head><meta charset="utf-8"><title>x</title><script src="app.js"></script>';
+    expect(atSiteRoot(main)).toBe(
+      '<!doctype html><head><meta charset="utf-8"><base href="/"><title>x</title><script src="app.js"></script>',
+    );
   });
 });
