@@ -227,7 +227,9 @@ test.describe('files for crawlers', () => {
     expect(text).toMatch(new RegExp(`^Sitemap: ${origin}/sitemap.xml$`, 'm'));
   });
 
-  test('the sitemap lists the shop and the download page as absolute addresses', async ({ request }) => {
+  test('the sitemap lists the shop, the download page and then the flavour pages as absolute addresses', async ({
+    request,
+  }) => {
     const res = await request.get('/sitemap.xml');
     expect(res.status()).toBe(200);
     expect(res.headers()['content-type']).toMatch(/xml/);
@@ -235,6 +237,10 @@ test.describe('files for crawlers', () => {
     expect(text).toMatch(/^<\?xml version="1.0" encoding="UTF-8"\?>/);
     expect(text).toContain('<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">');
     const origin = new URL(DEFAULT_APK_URL).origin;
-    expect([...text.matchAll(/<loc>([^<]+)<\/loc>/g)].map((m) => m[1])).toEqual([`${origin}/`, `${origin}/download`]);
+    const locs = [...text.matchAll(/<loc>([^<]+)<\/loc>/g)].map((m) => m[1]);
+    expect(locs.slice(0, 2)).toEqual([`${origin}/`, `${origin}/download`]);
+    // each flavour's page follows; the flavour pages' own test holds their list
+    expect(locs.slice(2)).toHaveLength(12);
+    for (const loc of locs.slice(2)) expect(loc).toMatch(new RegExp(`^${origin}/saveurs/[a-z-]+$`));
   });
 });
