@@ -33,8 +33,12 @@ test('every delivered page, as the host answers it', async ({ request }) => {
   const pages = readdirSync(TEST_DIR).filter((f) => f.endsWith('.html'));
   expect(pages).toEqual(expect.arrayContaining(['index.html', 'offline.html', '404.html', 'download.html']));
   const texts: Record<string, string> = {};
-  // each page at its clean address, and a not-found answer deep in the tree
-  for (const path of [...pages.map((f) => `/${f.replace(/(index)?\.html$/, '')}`), '/carte/saison/x']) {
+  // each page at its clean address, a flavour's page, and a not-found answer deep in the tree
+  for (const path of [
+    ...pages.map((f) => `/${f.replace(/(index)?\.html$/, '')}`),
+    '/saveurs/coconut-choc',
+    '/carte/saison/x',
+  ]) {
     texts[`served${path.replace(/\W+/g, '-')}`] = await (await request.get(path)).text();
   }
   await checkTexts(texts);
