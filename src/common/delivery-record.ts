@@ -2,7 +2,9 @@
 // shared by the overlay and the cart drawer, in this tab and in every other tab of the
 // site. The stored text is outside data; whatever it holds, the record read back has four
 // text fields. Writes lay the changed fields over what the store holds at that moment, so
-// a field typed elsewhere is never written over with an old value.
+// a field typed elsewhere is never written over with an old value; a write the store refuses
+// leaves what was typed in memory, never an older stored value in its place.
+import { noteUnsaved } from './save-note';
 import { readStore, writeStore } from './store';
 
 export interface DelOption {
@@ -87,31 +89,94 @@ export function parseDel(stored: string | null): DeliveryRecord {
 
 export const serialiseDel = (del: DeliveryRecord): string => JSON.stringify(del);
 
-/**
- * The record a write leaves: the changed fields over the stored record, or over the
- * record in memory when the store holds none (a store that fails holds none).
- */
-export function mergeDel(stored: string | null, inMemory: DeliveryRecord, changes: DelChanges): DeliveryRecord {
-  const base = stored === null ? inMemory : parseDel(stored);
-  return { ...base, ...changes };
-}
-
 /** The record as the store holds it now; a failing store gives the defaults. */
 export const readDel = (): DeliveryRecord => parseDel(readStore(DEL_KEY));
 
-/** The stored record, which another tab or the other dialog may have changed; else the one in memory. */
-export const latestDel = (inMemory: DeliveryRecord): DeliveryRecord => mergeDel(readStore(DEL_KEY), inMemory, {});
+type Kept = keyof DelChanges;
+const KEPT: readonly Kept[] = ['mode', 'phone', 'addr', 'note', 'day'];
 
-/** Writes the changes over the stored record and returns what was written. */
-export function writeDel(inMemory: DeliveryRecord, changes: DelChanges): DeliveryRecord {
-  const next = mergeDel(readStore(DEL_KEY), inMemory, changes);
-  writeStore(DEL_KEY, serialiseDel(next));
-  return next;
+/**
+ * The record one script holds: the stored record with the fields the store has not taken
+ * laid over it. A write that fails leaves those fields in memory, where every later change
+ * finds them, until a write takes the whole record. Stored fields come from the last write
+ * that worked, this tab's or another's, so they are never older than what is shown.
+ */
+export function overStored(
+  stored: string | null,
+  inMemory: DeliveryRecord,
+  unsaved: ReadonlySet<Kept>,
+): DeliveryRecord {
+  if (stored === null) return inMemory;
+  const next: Record<string, unknown> = parseDel(stored);
+  for (const k of unsaved) next[k] = inMemory[k];
+  return next as DeliveryRecord;
 }
 
-/** Every change another tab makes to the record, already read. */
-export function onDelChange(fn: (del: DeliveryRecord) => void): void {
+/** How one script of this tab tells the others what it holds: as text, never a shared object. */
+const SAME_TAB = 'zelvane-del';
+
+export interface DelKeeper {
+  /** the record as the customer sees it */
+  readonly record: DeliveryRecord;
+  /** Another tab or this tab's other dialog may have changed the record: brought up to date. */
+  latest(): DeliveryRecord;
+  /** Saves the changes with the rest of the record; false when the store refused them. */
+  change(changes: DelChanges): boolean;
+  /** Every change made elsewhere: another tab, or the other dialog of this tab. */
+  onChange(fn: (del: DeliveryRecord) => void): void;
+}
+
+/** One script's hold on the record; the site core and the cart each keep one. */
+export function keepDel(): DelKeeper {
+  let record = readDel();
+  let unsaved = new Set<Kept>();
+  const self = Math.random().toString(36).slice(2);
+  const listeners: Array<(del: DeliveryRecord) => void> = [];
+  const tell = (): void => {
+    for (const fn of listeners) fn(record);
+  };
   window.addEventListener('storage', (e) => {
-    if (e.key === DEL_KEY || e.key === null) fn(parseDel(e.newValue));
+    if (e.key !== DEL_KEY && e.key !== null) return;
+    record = overStored(e.key === null ? readStore(DEL_KEY) : e.newValue, record, unsaved);
+    tell();
   });
+  window.addEventListener(SAME_TAB, (e) => {
+    const detail = (e as CustomEvent<unknown>).detail;
+    if (typeof detail !== 'string') return;
+    let news: { from?: unknown; record?: unknown; unsaved?: unknown };
+    try {
+      news = JSON.parse(detail);
+    } catch {
+      return;
+    }
+    if (news.from === self) return;
+    record = parseDel(JSON.stringify(news.record ?? null));
+    unsaved = new Set(KEPT.filter((k) => Array.isArray(news.unsaved) && news.unsaved.includes(k)));
+    tell();
+  });
+  return {
+    get record() {
+      return record;
+    },
+    latest() {
+      record = overStored(readStore(DEL_KEY), record, unsaved);
+      return record;
+    },
+    change(changes) {
+      record = { ...overStored(readStore(DEL_KEY), record, unsaved), ...changes };
+      const saved = writeStore(DEL_KEY, serialiseDel(record));
+      if (saved) unsaved.clear();
+      else {
+        for (const k of KEPT) if (k in changes) unsaved.add(k);
+        noteUnsaved();
+      }
+      window.dispatchEvent(
+        new CustomEvent(SAME_TAB, { detail: JSON.stringify({ from: self, record, unsaved: [...unsaved] }) }),
+      );
+      return saved;
+    },
+    onChange(fn) {
+      listeners.push(fn);
+    },
+  };
 }

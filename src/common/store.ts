@@ -20,18 +20,23 @@ function read(name: Area, key: string): string | null {
   }
 }
 
-function write(name: Area, key: string, value: string): void {
+/** True once the store holds the value; a full, refused or missing store says false. */
+function write(name: Area, key: string, value: string): boolean {
   try {
-    area(name)?.setItem(key, value);
+    const store = area(name);
+    if (!store) return false;
+    store.setItem(key, value);
+    return true;
   } catch {
     // skipped: the value lasts only for this visit
+    return false;
   }
 }
 
 /** Device store: a failing read is an absent key. */
 export const readStore = (key: string): string | null => read('localStorage', key);
-/** Device store: a failing write is skipped. */
-export const writeStore = (key: string, value: string): void => write('localStorage', key, value);
+/** Device store: a failing write is skipped, and says so. */
+export const writeStore = (key: string, value: string): boolean => write('localStorage', key, value);
 
 /** Device store: a failing removal is skipped. */
 export function removeStore(key: string): void {
@@ -44,4 +49,4 @@ export function removeStore(key: string): void {
 
 /** Session store (the tab's own), for what must not outlive the visit. */
 export const readSession = (key: string): string | null => read('sessionStorage', key);
-export const writeSession = (key: string, value: string): void => write('sessionStorage', key, value);
+export const writeSession = (key: string, value: string): boolean => write('sessionStorage', key, value);

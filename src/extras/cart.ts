@@ -1,7 +1,9 @@
 // The cart in memory and in the device store, which every open tab of the site shares.
 // Each change is made to the cart as the store holds it at that moment, and a change
 // written by another tab is read at once, so no tab ever writes another's boxes away.
-// A store that refuses writing keeps the cart for this visit.
+// A store that refuses writing keeps the cart for this visit: the changes it refused are
+// laid again over whatever it holds, at each later change, until one write takes them all.
+import { noteUnsaved } from '../common/save-note';
 import { readStore, writeStore } from '../common/store';
 import { CART_KEY, type CartItem, parseCart, serialiseCart } from './items';
 import { knownFlavour } from './overlay';
@@ -24,15 +26,25 @@ function replaceWith(items: readonly CartItem[]): void {
   for (const item of items) cart.push(item);
 }
 
-export const persistCart = (): void => writeStore(CART_KEY, serialiseCart(cart));
+/** False when the store refused the cart. */
+export const persistCart = (): boolean => writeStore(CART_KEY, serialiseCart(cart));
 
 export const cartItemCount = (): number => cart.length;
 
+type Edit = (items: CartItem[]) => CartItem[];
+
+/** The changes the store has not taken, in order; each gives the same cart when made again. */
+let unsaved: Edit[] = [];
+
+const withUnsaved = (items: CartItem[]): CartItem[] => unsaved.reduce((list, edit) => edit(list), items);
+
 /** A change applied to the stored cart; with nothing stored (or no store), to the one in memory. */
-function change(edit: (items: CartItem[]) => CartItem[]): void {
+function change(edit: Edit): void {
   const stored = readStore(CART_KEY);
-  replaceWith(edit(stored === null ? [...cart] : read(stored)));
-  persistCart();
+  unsaved.push(edit);
+  replaceWith(withUnsaved(stored === null ? [...cart] : read(stored)));
+  if (persistCart()) unsaved = [];
+  else noteUnsaved();
   changed();
 }
 
@@ -54,6 +66,6 @@ export function removeAt(i: number): void {
 
 window.addEventListener('storage', (e) => {
   if (e.key !== CART_KEY && e.key !== null) return;
-  replaceWith(read(e.key === null ? readStore(CART_KEY) : e.newValue));
+  replaceWith(withUnsaved(read(e.key === null ? readStore(CART_KEY) : e.newValue)));
   changed();
 });

@@ -1,14 +1,7 @@
 // The drawer asks for the contact details when a delivered cart holds no box that carries
 // a phone and an address: the overlay's fields and checks, kept in the overlay's delivery
 // record, so what is typed in one shows in the other and in every tab.
-import {
-  type DelField,
-  type DeliveryRecord,
-  defaultDel,
-  latestDel,
-  onDelChange,
-  writeDel,
-} from '../common/delivery-record';
+import { type DelField, keepDel } from '../common/delivery-record';
 import { h } from '../common/dom';
 import { buildDayChoice, type DayChoice, dayOnOffer, flagDay, orderDayLine } from '../common/order-day';
 import { currentLang } from '../common/page-globals';
@@ -25,9 +18,12 @@ export interface ContactParts {
   readonly day: DayChoice | null;
 }
 
-let record: DeliveryRecord = latestDel(defaultDel());
+const keeper = keepDel();
 
-export const typedContact = (): Contact => ({ phone: record.phone, addr: record.addr, note: record.note });
+export const typedContact = (): Contact => {
+  const { phone, addr, note } = keeper.record;
+  return { phone, addr, note };
+};
 
 const SPECS: ReadonlyArray<{ field: DelField; id: string; key: string; required: boolean; make: () => Field }> = [
   {
@@ -55,6 +51,7 @@ const SPECS: ReadonlyArray<{ field: DelField; id: string; key: string; required:
 
 /** Shows the record as it stands now; the field being typed in stays the customer's. */
 function show(fields: Readonly<Record<DelField, Field>>): void {
+  const record = keeper.record;
   for (const [field, input] of Object.entries(fields) as [DelField, Field][]) {
     if (input !== document.activeElement && input.value !== record[field]) input.value = record[field];
   }
@@ -69,7 +66,7 @@ export function buildContact(onInput: () => void): ContactParts {
     input.setAttribute(PH_ATTR, `${spec.key}.ph`);
     if (spec.required) input.setAttribute('aria-required', 'true');
     input.addEventListener('input', () => {
-      record = writeDel(record, { [spec.field]: input.value });
+      keeper.change({ [spec.field]: input.value });
       onInput();
     });
     fields[spec.field] = input;
@@ -96,12 +93,11 @@ export function buildContact(onInput: () => void): ContactParts {
     cls: 'zv',
     days: ORDER_DAYS,
     onPick: (value) => {
-      record = writeDel(record, { day: value });
+      keeper.change({ day: value });
       onInput();
     },
   });
-  onDelChange((del) => {
-    record = del;
+  keeper.onChange(() => {
     show(fields);
     // a day is picked whole, never half typed: the list follows even while it has the focus
     if (day) showDay(day);
@@ -112,20 +108,20 @@ export function buildContact(onInput: () => void): ContactParts {
 
 /** The record's day on the list as it stands now; one no longer on offer is cleared. */
 function showDay(day: DayChoice): void {
-  const stored = record.day;
+  const stored = keeper.record.day;
   const kept = day.show(stored, currentLang());
-  if (typeof stored === 'string' && stored !== '' && kept === '') record = writeDel(record, { day: '' });
+  if (typeof stored === 'string' && stored !== '' && kept === '') keeper.change({ day: '' });
 }
 
 /** Each drawing of the drawer: the days as they stand now, in the page language. */
 export function refreshDay(parts: ContactParts): void {
   if (!parts.day) return;
-  record = latestDel(record);
+  keeper.latest();
   showDay(parts.day);
 }
 
 /** The French order's day line, or none. */
-export const cartDayLine = (): string | null => orderDayLine(record.day, ORDER_DAYS, 'fr');
+export const cartDayLine = (): string | null => orderDayLine(keeper.record.day, ORDER_DAYS, 'fr');
 
 /**
  * True when the cart may go as far as its day goes; otherwise the list is drawn anew (the
@@ -133,7 +129,7 @@ export const cartDayLine = (): string | null => orderDayLine(record.day, ORDER_D
  */
 export function dayReady(parts: ContactParts): boolean {
   const { day } = parts;
-  if (!day || dayOnOffer(record.day, ORDER_DAYS) !== '') return true;
+  if (!day || dayOnOffer(keeper.record.day, ORDER_DAYS) !== '') return true;
   showDay(day);
   flagDay(day);
   return false;
@@ -141,6 +137,6 @@ export function dayReady(parts: ContactParts): boolean {
 
 /** Before the form shows: the record may have changed in the overlay or another tab. */
 export function refreshContact(parts: ContactParts): void {
-  record = latestDel(record);
+  keeper.latest();
   show(parts.fields);
 }

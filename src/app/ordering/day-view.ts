@@ -1,9 +1,8 @@
 // The overlay's day choice, above the contact fields, kept in the delivery record with them.
-import { writeDel } from '../../common/delivery-record';
 import { buildDayChoice, type DayChoice, dayOnOffer, flagDay, orderDayLine } from '../../common/order-day';
 import { ORDER_DAYS } from '../config';
 import { LANG } from '../core/i18n';
-import { current } from './current';
+import { current, delKeeper } from './current';
 
 /**
  * Draws the choice for one opening; none without the shop's calendar. A remembered day
@@ -15,7 +14,8 @@ export function renderOrderDay(host: HTMLElement): DayChoice | null {
     cls: 'di',
     days: ORDER_DAYS,
     onPick: (day) => {
-      current.del = writeDel(current.del, { mode: current.del.mode, day });
+      delKeeper.change({ mode: current.del.mode, day });
+      current.del = delKeeper.record;
     },
   });
   if (!choice) return null;
@@ -28,7 +28,10 @@ export function renderOrderDay(host: HTMLElement): DayChoice | null {
 export function showOrderDay(choice: DayChoice): void {
   const stored = current.del.day;
   const kept = choice.show(stored, LANG);
-  if (typeof stored === 'string' && stored !== '' && kept === '') current.del = writeDel(current.del, { day: '' });
+  if (typeof stored === 'string' && stored !== '' && kept === '') {
+    delKeeper.change({ day: '' });
+    current.del = { ...delKeeper.record, mode: current.del.mode };
+  }
 }
 
 /**

@@ -3,11 +3,10 @@
 // missing with a short shake.
 
 import { isolateLatin } from '../../common/bidi';
-import { latestDel } from '../../common/delivery-record';
 import { clear, h } from '../../common/dom';
 import { trustedIcon } from '../../common/icon';
 import { LANG, t } from '../core/i18n';
-import { current } from './current';
+import { current, delKeeper } from './current';
 import { allWilayasText, type DelField, forOverlay, persistDel, withField } from './delivery';
 import { PARCEL_ICON } from './detail-icons';
 import { remainingIndicator } from './texts';
@@ -45,7 +44,7 @@ const SHAKE_MS = 500;
 
 /** Fills the section anew for one opening; the record is sent far, unsaved until typed into. */
 export function renderDelivery(host: HTMLElement): DelFields {
-  current.del = forOverlay(latestDel(current.del));
+  current.del = forOverlay(delKeeper.latest());
   clear(host);
   const fields = {} as Record<DelField, HTMLInputElement | HTMLTextAreaElement>;
   const rows = FIELDS.map((spec) => {
@@ -57,7 +56,7 @@ export function renderDelivery(host: HTMLElement): DelFields {
     // a value, never markup: whatever the store held is shown exactly as typed
     input.value = current.del[spec.field];
     input.addEventListener('input', () => {
-      current.del = persistDel(withField(current.del, spec.field, input.value), spec.field);
+      current.del = persistDel(delKeeper, withField(current.del, spec.field, input.value), spec.field);
     });
     fields[spec.field] = input;
     const label = h(

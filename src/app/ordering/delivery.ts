@@ -4,13 +4,14 @@ import {
   DEL_OPTIONS,
   type DelField,
   type DeliveryRecord,
+  type DelKeeper,
   type DelOption,
   defaultDel,
   delFee,
+  keepDel,
   parseDel,
   readDel,
   serialiseDel,
-  writeDel,
 } from '../../common/delivery-record';
 import type { Lang } from '../../common/lang';
 import { lookup } from '../core/i18n';
@@ -20,9 +21,11 @@ export {
   DEL_OPTIONS,
   type DelField,
   type DeliveryRecord,
+  type DelKeeper,
   type DelOption,
   defaultDel,
   delFee,
+  keepDel,
   parseDel,
   readDel,
   serialiseDel,
@@ -32,11 +35,13 @@ export {
 export const OVERLAY_DEL_MODE = 'far';
 
 /**
- * One keystroke saved: the record's mode and the typed field laid over the record as the
- * store holds it now, so what another tab typed meanwhile stays. Returns the record saved.
+ * One keystroke saved: the record's mode and the typed field, with the rest of the record as
+ * the store holds it now, so what another tab typed meanwhile stays. Returns the record as
+ * the overlay shows it, which a store that refused the write still holds for the visit.
  */
-export function persistDel(del: DeliveryRecord, field: DelField): DeliveryRecord {
-  return writeDel(del, { mode: del.mode, [field]: del[field] });
+export function persistDel(keeper: DelKeeper, del: DeliveryRecord, field: DelField): DeliveryRecord {
+  keeper.change({ mode: del.mode, [field]: del[field] });
+  return keeper.record;
 }
 
 /** What the overlay's section does to the record each time it is drawn (not saved). */

@@ -2,7 +2,6 @@
 // switch, opened from a catalogue card. Its composition lives in `current` and
 // survives both closing and rebuilding.
 import { wireBackClose } from '../../common/back-close';
-import { onDelChange } from '../../common/delivery-record';
 import { byId } from '../../common/dom';
 import { trapTab } from '../../common/focus-trap';
 import { announceDetailActions } from '../../common/page-globals';
@@ -11,7 +10,7 @@ import { setArt } from '../artwork/set-art';
 import { MACARONS } from '../data/catalog';
 import { flavourAt } from './address';
 import { fillComposition, isFlavour } from './compose';
-import { type Change, current, type Region } from './current';
+import { type Change, current, delKeeper, type Region } from './current';
 import { renderOrderDay, showOrderDay } from './day-view';
 import { renderDelivery, renderTotals, showDelivery } from './delivery-view';
 import { createDetail, type DetailParts, fillTexts } from './detail-view';
@@ -196,8 +195,8 @@ export function wireDetailOpen(): void {
     },
     { signal },
   );
-  // details typed in another tab of the site
-  onDelChange((del) => {
+  // details typed in another tab of the site, or in the cart's drawer
+  delKeeper.onChange((del) => {
     current.del = { ...del, mode: current.del.mode };
     if (parts?.fields) showDelivery(parts.fields);
     // a day is picked whole, never half typed: the list follows even while it has the focus

@@ -1,6 +1,6 @@
 // The paper receipt that sums the box up before it leaves as a WhatsApp message.
 import { type BackEntry, wireBackClose } from '../../common/back-close';
-import { type DeliveryRecord, defaultDel, latestDel, writeDel } from '../../common/delivery-record';
+import { keepDel } from '../../common/delivery-record';
 import { byId, h } from '../../common/dom';
 import { trapTab } from '../../common/focus-trap';
 import { trustedIcon } from '../../common/icon';
@@ -18,7 +18,7 @@ import { frNumber, marked } from './ui';
 
 let opener: HTMLElement | null = null;
 /** the delivery record, for the day the box is ordered for; shared with the overlay and the cart */
-let record: DeliveryRecord = latestDel(defaultDel());
+const keeper = keepDel();
 let day: DayChoice | null = null;
 /** what the send link carries, but for the day, which may change while the receipt is open */
 let order: OrderInput | null = null;
@@ -31,7 +31,7 @@ export function buildReceiptShell(): void {
     cls: 'rcp',
     days: ORDER_DAYS,
     onPick: (value) => {
-      record = writeDel(record, { day: value });
+      keeper.change({ day: value });
       setSendLink();
     },
   });
@@ -98,7 +98,7 @@ export function buildReceiptShell(): void {
   byId('rcpEdit')?.addEventListener('click', closeReceipt);
   // an order for a day leaves only with its day
   byId('rcpSend')?.addEventListener('click', (e) => {
-    if (!day || dayOnOffer(record.day, ORDER_DAYS) !== '') return;
+    if (!day || dayOnOffer(keeper.record.day, ORDER_DAYS) !== '') return;
     e.preventDefault();
     showDay(L());
     flagDay(day);
@@ -159,7 +159,7 @@ export function populateReceipt(): void {
   const no = document.querySelector('#rcpNum .rcp-no');
   if (no) no.textContent = receipt;
   order = { lang, receipt, size: builderState.size, counts, total, gift: { ...builderState } };
-  record = latestDel(record);
+  keeper.latest();
   showDay(lang);
   setSendLink();
 }
@@ -167,14 +167,14 @@ export function populateReceipt(): void {
 /** The day as the record holds it, on the list as it stands now; one no longer on offer is cleared. */
 function showDay(lang: OrderInput['lang']): void {
   if (!day) return;
-  const stored = record.day;
+  const stored = keeper.record.day;
   const kept = day.show(stored, lang);
-  if (typeof stored === 'string' && stored !== '' && kept === '') record = writeDel(record, { day: '' });
+  if (typeof stored === 'string' && stored !== '' && kept === '') keeper.change({ day: '' });
 }
 
 function setSendLink(): void {
   if (!order) return;
-  const message = buildWaMessage({ ...order, dayLine: orderDayLine(record.day, ORDER_DAYS, order.lang) });
+  const message = buildWaMessage({ ...order, dayLine: orderDayLine(keeper.record.day, ORDER_DAYS, order.lang) });
   byId('rcpSend')?.setAttribute('href', chatLink(shopNumber(), message));
 }
 

@@ -9,6 +9,7 @@ import {
   delFee,
   delHint,
   forOverlay,
+  keepDel,
   parseDel,
   persistDel,
   readDel,
@@ -116,10 +117,11 @@ describe('reading the stored record', () => {
 describe('the device store', () => {
   it('a stored pickup record still costs 1000 in the overlay and saves as far at the first keystroke', () => {
     localStorage.setItem(DEL_KEY, '{"mode":"pickup","addr":"Blida"}');
-    const shown = forOverlay(readDel());
+    const keeper = keepDel();
+    const shown = forOverlay(keeper.record);
     expect(delFee(shown)).toBe(1000);
     expect(JSON.parse(localStorage.getItem(DEL_KEY) ?? '')).toEqual({ mode: 'pickup', addr: 'Blida' });
-    persistDel(withField(shown, 'phone', '0551'), 'phone');
+    persistDel(keeper, withField(shown, 'phone', '0551'), 'phone');
     expect(JSON.parse(localStorage.getItem(DEL_KEY) ?? '')).toEqual({
       mode: 'far',
       phone: '0551',
@@ -129,24 +131,28 @@ describe('the device store', () => {
   });
 
   it('reads back what was saved', () => {
+    const keeper = keepDel();
     const note = withField(defaultDel(), 'note', 'Sans noix & <vite>');
-    persistDel(note, 'note');
-    persistDel(withField(note, 'addr', 'Alger'), 'addr');
+    persistDel(keeper, note, 'note');
+    persistDel(keeper, withField(note, 'addr', 'Alger'), 'addr');
     expect(readDel()).toEqual({ mode: 'pickup', phone: '', addr: 'Alger', note: 'Sans noix & <vite>' });
   });
 
   it('a keystroke keeps what another tab saved meanwhile, and returns the record saved', () => {
-    const here = forOverlay(readDel());
+    const keeper = keepDel();
+    const here = forOverlay(keeper.record);
     // another tab types the phone after this one read the record
     localStorage.setItem(DEL_KEY, '{"mode":"far","phone":"0551","addr":"","note":"","v":2}');
-    const saved = persistDel(withField(here, 'addr', 'Oran'), 'addr');
+    const saved = persistDel(keeper, withField(here, 'addr', 'Oran'), 'addr');
     expect(saved).toEqual({ mode: 'far', phone: '0551', addr: 'Oran', note: '', v: 2 });
     expect(readDel()).toEqual(saved);
   });
 
   it('with nothing stored the record in memory is the base of the write', () => {
-    const here = { ...forOverlay(defaultDel()), phone: '0770' };
-    expect(persistDel(withField(here, 'note', 'x'), 'note')).toEqual({
+    const keeper = keepDel();
+    persistDel(keeper, { ...forOverlay(defaultDel()), phone: '0770' }, 'phone');
+    localStorage.clear();
+    expect(persistDel(keeper, withField(keeper.record, 'note', 'x'), 'note')).toEqual({
       mode: 'far',
       phone: '0770',
       addr: '',
@@ -163,11 +169,74 @@ describe('the device store', () => {
       throw new Error('quota');
     });
     vi.stubGlobal('localStorage', { getItem: get, setItem: set });
-    expect(readDel()).toEqual(DEFAULTS);
+    const keeper = keepDel();
+    expect(keeper.record).toEqual(DEFAULTS);
     // the record stays in memory for the visit
-    expect(persistDel({ ...DEFAULTS, phone: '1' }, 'phone')).toEqual({ ...DEFAULTS, phone: '1' });
+    expect(persistDel(keeper, { ...DEFAULTS, phone: '1' }, 'phone')).toEqual({ ...DEFAULTS, phone: '1' });
     expect(get).toHaveBeenCalledWith(DEL_KEY);
     expect(set).toHaveBeenCalledWith(DEL_KEY, expect.any(String));
+  });
+});
+
+describe('a store that fills up', () => {
+  /** A device store that takes writes until `full` is set, and keeps what it last took. */
+  function fillable() {
+    const state = { full: false };
+    const held = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => held.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        if (state.full) throw new DOMException('full', 'QuotaExceededError');
+        held.set(k, v);
+      },
+    });
+    return state;
+  }
+
+  it('never brings an older stored value back over what was typed, and saves it all once there is room', () => {
+    const store = fillable();
+    const keeper = keepDel();
+    keeper.change({ mode: 'far', addr: 'Old street' });
+    store.full = true;
+    expect(keeper.change({ addr: 'New street' })).toBe(false);
+    // each later keystroke in another field finds the typed address, not the stored one
+    expect(keeper.change({ phone: '0551' })).toBe(false);
+    expect(keeper.change({ phone: '0551 2' })).toBe(false);
+    expect(keeper.record).toMatchObject({ mode: 'far', addr: 'New street', phone: '0551 2' });
+    expect(keeper.latest()).toMatchObject({ addr: 'New street', phone: '0551 2' });
+    expect(readDel()).toMatchObject({ addr: 'Old street', phone: '' });
+    store.full = false;
+    expect(keeper.change({ note: 'x' })).toBe(true);
+    expect(readDel()).toEqual({ mode: 'far', phone: '0551 2', addr: 'New street', note: 'x' });
+  });
+
+  it('a field another tab saves meanwhile is taken; the fields typed here and not saved stay', () => {
+    const store = fillable();
+    const keeper = keepDel();
+    store.full = true;
+    keeper.change({ addr: 'Typed here' });
+    // another tab found room and saved its phone, over an older address
+    const theirs = JSON.stringify({ mode: 'far', phone: '0770', addr: 'Theirs', note: '' });
+    window.dispatchEvent(new StorageEvent('storage', { key: DEL_KEY, newValue: theirs }));
+    expect(keeper.record).toMatchObject({ phone: '0770', addr: 'Typed here' });
+  });
+
+  it('the other dialog of the tab shows what was typed in this one, saved or not', () => {
+    const store = fillable();
+    const overlay = keepDel();
+    const drawer = keepDel();
+    const seen: string[] = [];
+    drawer.onChange((del) => seen.push(del.phone));
+    store.full = true;
+    overlay.change({ phone: '0551' });
+    expect(drawer.record.phone).toBe('0551');
+    // and the drawer's own keystroke keeps the overlay's unsaved phone
+    drawer.change({ addr: 'Blida' });
+    expect(overlay.record).toMatchObject({ phone: '0551', addr: 'Blida' });
+    expect(seen).toEqual(['0551']);
+    store.full = false;
+    overlay.change({ note: 'n' });
+    expect(readDel()).toMatchObject({ phone: '0551', addr: 'Blida', note: 'n' });
   });
 });
 
