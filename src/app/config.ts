@@ -32,3 +32,8 @@ declare const ZV_BUILD_ORDER_DAYS: OrderDays | null | undefined;
  * Null (the default) leaves the day out of every form and message.
  */
 export const ORDER_DAYS: OrderDays | null = typeof ZV_BUILD_ORDER_DAYS === 'object' ? ZV_BUILD_ORDER_DAYS : null;
+
+declare const ZV_BUILD_LARGE_ORDER_MAX: number | undefined;
+
+/** Build setting ZV_LARGE_ORDER_MAX: the largest box in pieces; larger orders go through WhatsApp. */
+export const LARGE_ORDER_MAX: number = typeof ZV_BUILD_LARGE_ORDER_MAX === 'number' ? ZV_BUILD_LARGE_ORDER_MAX : 5000;

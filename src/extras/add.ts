@@ -9,7 +9,7 @@ import { flyToCart } from './fly';
 import { applyI18n, X_ATTR } from './i18n';
 import { BAG_PLUS } from './icons';
 import { newItemId, toItem } from './items';
-import { closeDetail, detailState, hasDetailState, piecesNow } from './overlay';
+import { closeDetail, detailState, hasDetailState, knownFlavour, piecePrice, piecesNow } from './overlay';
 import { t } from './texts';
 import { showToast } from './toast';
 
@@ -29,7 +29,7 @@ function addToCart(button: HTMLElement): void {
   }
   const state = detailState();
   if (typeof state !== 'object' || state === null) return;
-  const item = toItem({ ...state, ts: Date.now(), id: newItemId() });
+  const item = toItem({ ...state, ts: Date.now(), id: newItemId() }, knownFlavour, piecePrice);
   if (!item) return;
   adding.add(button);
   addItem(item);

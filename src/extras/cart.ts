@@ -6,9 +6,9 @@
 import { noteUnsaved } from '../common/save-note';
 import { readStore, writeStore } from '../common/store';
 import { CART_KEY, type CartItem, parseCart, serialiseCart } from './items';
-import { knownFlavour } from './overlay';
+import { knownFlavour, piecePrice } from './overlay';
 
-const read = (stored: string | null): CartItem[] => parseCart(stored, knownFlavour);
+const read = (stored: string | null): CartItem[] => parseCart(stored, knownFlavour, piecePrice);
 
 export const cart: CartItem[] = read(readStore(CART_KEY));
 

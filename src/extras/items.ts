@@ -2,7 +2,8 @@
 // so every field is checked and each box is rebuilt from what holds up; what does not
 // falls back, and an entry that is not a record at all is dropped.
 import type { BoxDelivery, BoxRecord } from '../common/box-record';
-import { delFee } from '../common/delivery-record';
+import { DEL_OPTIONS, delFee } from '../common/delivery-record';
+import { LARGE_ORDER_MAX } from './config';
 import { isHexColour } from './format';
 
 export const CART_KEY = 'zv-cart-v2';
@@ -29,22 +30,26 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const INDEX = /^(0|[1-9]\d{0,5})$/;
 const OWN_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-/** The largest box the overlay lets a customer compose. */
-export const MAX_PIECES = 1_000_000_000;
+/** The largest box the overlay lets a customer compose; a larger one was never this shop's. */
+export const MAX_PIECES = LARGE_ORDER_MAX;
 /** No piece costs this much: a price above it per piece is a damaged record. */
 const MAX_PIECE_PRICE = 100_000;
-/** No delivery costs this much: a fee above it is replaced by the schedule's. */
-const MAX_FEE = 100_000;
+/** The fees a box can carry: the delivery options'. */
+const FEES: readonly number[] = DEL_OPTIONS.map((o) => o.fee);
 
 /** Which flavour indices the catalogue holds; without one to ask, every index passes. */
 export type FlavourCheck = (idx: number) => boolean;
 const anyFlavour: FlavourCheck = () => true;
 
+/** A flavour's unit price in the catalogue; null without a catalogue to ask. */
+export type PriceOf = (idx: number) => number | null;
+const noCatalogue: PriceOf = () => null;
+
 function picksOf(v: unknown, isFlavour: FlavourCheck): Record<string, number> | null {
   if (!isRecord(v)) return null;
   const out: Record<string, number> = {};
   for (const [k, n] of Object.entries(v)) {
-    if (INDEX.test(k) && isFlavour(Number(k))) out[k] = Math.min(MAX_PIECES, whole(n));
+    if (INDEX.test(k) && isFlavour(Number(k))) out[k] = whole(n);
   }
   return out;
 }
@@ -65,13 +70,32 @@ function amount(v: unknown, max: number): number | null {
   return Number.isFinite(v) && v >= 0 && v <= max ? v : null;
 }
 
+/** What the catalogue asks for these pieces; null when a price is not to be had. */
+function catalogueTotal(counts: ReadonlyArray<[idx: number, count: number]>, priceOf: PriceOf): number | null {
+  let sum = 0;
+  for (const [idx, count] of counts) {
+    if (count === 0) continue;
+    const unit = priceOf(idx);
+    if (unit === null || !Number.isFinite(unit) || unit < 0) return null;
+    sum += count * unit;
+  }
+  return sum;
+}
+
 /**
  * One box as the cart keeps it: fresh copies of every part, nothing shared with the
- * source. A box that makes no sense is repaired where its own fields tell how (a size from
- * its picks, a fee from the delivery schedule) and dropped otherwise: no pieces at all, only
- * flavours the catalogue does not hold, a price that is not a number of this world.
+ * source. A box must add up: its pieces fill it (a single box exactly, a custom one at
+ * most), its price is what the catalogue asks for them, its fee one of the delivery
+ * options'. What does not add up is made again from the pieces where they tell how (a size,
+ * a price, a fee from the schedule) and dropped otherwise: no pieces at all, more than the
+ * largest box, only flavours the catalogue does not hold, without a catalogue a price that
+ * is not a number of this world.
  */
-export function toItem(v: unknown, isFlavour: FlavourCheck = anyFlavour): CartItem | null {
+export function toItem(
+  v: unknown,
+  isFlavour: FlavourCheck = anyFlavour,
+  priceOf: PriceOf = noCatalogue,
+): CartItem | null {
   if (!isRecord(v)) return null;
   const picks = picksOf(v.picks, isFlavour);
   const picked = sumOf(picks);
@@ -79,25 +103,38 @@ export function toItem(v: unknown, isFlavour: FlavourCheck = anyFlavour): CartIt
   if (isRecord(v.picks) && Object.keys(v.picks).length > 0 && Object.keys(picks ?? {}).length === 0) {
     return null;
   }
+  const hasPicks = picks !== null && Object.keys(picks).length > 0;
+  const mode = text(v.mode);
   const storedSize = typeof v.size === 'number' && Number.isFinite(v.size) ? Math.floor(v.size) : 0;
-  const size = storedSize >= 1 && storedSize <= MAX_PIECES ? storedSize : Math.min(MAX_PIECES, picked);
-  const pieces = picks && Object.keys(picks).length > 0 ? picked : size;
-  if (size < 1 || pieces < 1) return null;
-  const price = amount(v.price, pieces * MAX_PIECE_PRICE);
-  if (price === null) return null;
-  const del = delOf(v.del);
-  const fee = amount(v.fee, MAX_FEE) ?? delFee({ mode: del?.mode ?? '' });
+  const sizeHolds = storedSize >= 1 && storedSize <= MAX_PIECES;
+  const size = !hasPicks
+    ? sizeHolds
+      ? storedSize
+      : 0
+    : mode === 'single' || !sizeHolds || storedSize < picked
+      ? picked
+      : storedSize;
+  const pieces = hasPicks ? picked : size;
+  if (size < 1 || pieces < 1 || pieces > MAX_PIECES) return null;
   const idx = whole(v.idx);
   const firstPick = Object.keys(picks ?? {})[0];
   // nothing names a flavour of the catalogue: any flavour shown would be made up
   if (!isFlavour(idx) && firstPick === undefined) return null;
+  const shown = isFlavour(idx) ? idx : Number(firstPick);
+  const counts: Array<[number, number]> = hasPicks
+    ? Object.entries(picks).map(([k, n]): [number, number] => [Number(k), n])
+    : [[shown, size]];
+  const price = catalogueTotal(counts, priceOf) ?? amount(v.price, pieces * MAX_PIECE_PRICE);
+  if (price === null) return null;
+  const del = delOf(v.del);
+  const fee = typeof v.fee === 'number' && FEES.includes(v.fee) ? v.fee : delFee({ mode: del?.mode ?? '' });
   return {
     id: typeof v.id === 'string' && OWN_ID.test(v.id) ? v.id : '',
     ts: num(v.ts),
-    idx: isFlavour(idx) ? idx : Number(firstPick),
+    idx: shown,
     size,
     picks,
-    mode: text(v.mode),
+    mode,
     del,
     price,
     fee,
@@ -121,7 +158,11 @@ export function newItemId(): string {
 }
 
 /** The stored text as a cart: missing, unreadable or not a list gives an empty one. */
-export function parseCart(stored: string | null, isFlavour: FlavourCheck = anyFlavour): CartItem[] {
+export function parseCart(
+  stored: string | null,
+  isFlavour: FlavourCheck = anyFlavour,
+  priceOf: PriceOf = noCatalogue,
+): CartItem[] {
   if (stored === null) return [];
   let v: unknown;
   try {
@@ -133,7 +174,7 @@ export function parseCart(stored: string | null, isFlavour: FlavourCheck = anyFl
   const out: CartItem[] = [];
   const seen = new Map<string, number>();
   for (const entry of v) {
-    const item = toItem(entry, isFlavour);
+    const item = toItem(entry, isFlavour, priceOf);
     if (!item) continue;
     let id = item.id;
     if (!id) {

@@ -21,6 +21,7 @@ export function cartTotals(items: readonly CartItem[]): CartTotals {
     const mode = item.del?.mode;
     if (mode && mode !== 'pickup') fee = Math.max(fee, item.fee);
   }
-  const discount = pieces * discPerPiece(pieces);
+  // never more off than the boxes cost: no amount shown or sent is below zero
+  const discount = Math.min(subtotal, pieces * discPerPiece(pieces));
   return { subtotal, pieces, discount, fee, total: subtotal - discount + fee };
 }

@@ -354,7 +354,6 @@ test.describe('composing the box', () => {
     ]);
 
     for (const [typed, committed] of [
-      ['250.9', '250'],
       ['', '21'],
       ['0', '21'],
       ['1234', '1234'],
@@ -369,6 +368,51 @@ test.describe('composing the box', () => {
       const grouped = committed.replace(/^(\d)(\d{3})$/, `$1${NNBSP}$2`);
       await expect(size).toHaveText(`Taille de la boîte · ${grouped} pièces`);
     }
+  });
+
+  test('a typed quantity means what it shows: digits alone, up to the largest box', async ({ page }) => {
+    await openCard(page, 1);
+    await page.getByRole('radio', { name: '>20' }).click();
+    const field = page.locator('#dQtyField');
+    const size = page.locator('#detail .di-single-size');
+    const max = page.locator('#detail .di-max');
+    await page.locator('#detail .di-quick-pick[data-size="100"]').click();
+    await expect(max).toBeHidden();
+    // committed from a box of 100: what the field and the box then say, and whether it is refused
+    for (const [typed, shown, refused] of [
+      ['1e9', '100', true],
+      ['12abc', '100', true],
+      ['-5', '100', true],
+      ['0x10', '100', true],
+      ['50.7', '100', true],
+      ['٣٠٠', '300', false],
+      ['0120', '120', false],
+      ['100', '100', false],
+    ] as const) {
+      await field.fill(typed);
+      // refused as it stands while it is there, and the box is left alone
+      await expect(field).toHaveAttribute('aria-invalid', String(refused));
+      await field.blur();
+      await expect(field, typed).toHaveValue(shown);
+      await expect(size, typed).toHaveText(`Taille de la boîte · ${shown} pièces`);
+      await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+      await expect(max).toBeHidden();
+    }
+
+    // above the largest box the field holds it as the digits come, and says where larger orders go
+    await field.fill('');
+    await page.keyboard.type('60000');
+    await expect(field).toHaveValue('5000');
+    await expect(size).toHaveText(`Taille de la boîte · 5${NNBSP}000 pièces`);
+    await expect(max).toBeVisible();
+    await expect(max).toHaveText(`Au-delà de 5${NNBSP}000 pièces, écrivez-nous sur WhatsApp`);
+    expect(await max.getAttribute('href')).toMatch(APP_AWARE);
+    await expect(max).toHaveAttribute('rel', 'noopener noreferrer');
+    await page.locator('#detail .di-step').last().click();
+    await expect(field).toHaveValue('5000');
+    await page.locator('#detail .di-step').first().click();
+    await expect(field).toHaveValue('4999');
+    await expect(max).toBeHidden();
   });
 
   test('the tier hint lights the tier of the pieces that count', async ({ page }) => {

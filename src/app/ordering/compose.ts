@@ -2,6 +2,7 @@
 // function. The overlay holds the current record and redraws from it; a function that
 // changes nothing returns the very record it was given, so the caller can skip a redraw.
 import { toLatinDigits } from '../../common/digits';
+import { LARGE_ORDER_MAX } from '../config';
 import { MACARONS, type Macaron } from '../data/catalog';
 
 export type Mode = 'single' | 'custom';
@@ -27,11 +28,8 @@ export const LARGE_MIN = 21;
 /** Above this, an opening falls back to the smallest box. */
 const OPEN_MAX = 20;
 const OPEN_FALLBACK = 6;
-/**
- * There is no practical upper limit, but sizes past this would make the amounts
- * inexact or print with an exponent in the order message.
- */
-export const MAX_BOX_SIZE = 1_000_000_000;
+/** The largest box the shop takes through the page; larger orders are arranged on WhatsApp. */
+export const MAX_BOX_SIZE = LARGE_ORDER_MAX;
 
 export const INITIAL_COMPOSITION: Composition = {
   idx: 0,
@@ -161,35 +159,42 @@ export function chooseLarge(state: Composition): Composition {
   return state.size <= OPEN_MAX ? setBoxSize(shown, LARGE_MIN) : shown;
 }
 
-/** "−" never goes below 21; "+" has no practical limit. */
+/** "−" never goes below 21; "+" stops at the largest box. */
 export function stepLargeSize(state: Composition, step: 1 | -1): Composition {
   return setBoxSize(state, step < 0 ? Math.max(LARGE_MIN, state.size - 1) : state.size + 1);
 }
 
-/** The number field's value as a number, in any of the digits a phone offers; blank or unreadable text is not one. */
-function fieldNumber(raw: string | number): number {
-  if (typeof raw === 'number') return raw;
+/** At the largest box the field says where larger orders go. */
+export const isAtMax = (state: Composition): boolean => isLargeView(state) && state.size >= MAX_BOX_SIZE;
+
+const DIGITS = /^\d+$/;
+
+/**
+ * The field's text as a number of pieces: digits alone, in any of the scripts a phone offers,
+ * with spaces around; blank is no number. Anything else ("1e9", "12abc", "-5", "0x10",
+ * "50.7") is not a quantity at all, so it never becomes another box.
+ */
+export function typedQuantity(raw: string): { kind: 'blank' } | { kind: 'number'; value: number } | { kind: 'not' } {
   const text = toLatinDigits(raw).trim();
-  return text === '' ? Number.NaN : Number(text);
+  if (text === '') return { kind: 'blank' };
+  return DIGITS.test(text) ? { kind: 'number', value: Number(text) } : { kind: 'not' };
 }
 
-/** A committed field: rounded down, at least 21; blank, unreadable or 0 gives 21. */
-export function committedSize(raw: string | number): number {
-  const v = fieldNumber(raw);
-  return Number.isNaN(v) ? LARGE_MIN : Math.max(LARGE_MIN, Math.floor(v));
-}
-
-export function commitLargeField(state: Composition, raw: string | number): Composition {
-  return setBoxSize(state, committedSize(raw));
+/** A committed field: at least 21, at most the largest box; blank or 0 gives 21; other text changes nothing. */
+export function commitLargeField(state: Composition, raw: string): Composition {
+  const typed = typedQuantity(raw);
+  if (typed.kind === 'not') return state;
+  const size = typed.kind === 'blank' ? LARGE_MIN : Math.max(LARGE_MIN, typed.value);
+  return clampBoxSize(size) === state.size ? state : setBoxSize(state, size);
 }
 
 /**
  * While typing, only values that already reach the large view are applied, so "2" on
  * the way to "250" leaves the box alone. An unchanged size returns the same record.
  */
-export function typeLargeField(state: Composition, raw: string | number): Composition {
-  const v = Math.floor(fieldNumber(raw));
-  if (!(v >= LARGE_MIN)) return state;
-  const size = clampBoxSize(v);
+export function typeLargeField(state: Composition, raw: string): Composition {
+  const typed = typedQuantity(raw);
+  if (typed.kind !== 'number' || typed.value < LARGE_MIN) return state;
+  const size = clampBoxSize(typed.value);
   return size === state.size ? state : setBoxSize(state, size);
 }

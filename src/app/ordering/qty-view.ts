@@ -5,21 +5,27 @@
 import { tierHints } from '../../common/discount';
 import { h } from '../../common/dom';
 import { t } from '../core/i18n';
+import { waLink } from '../sections/wa';
 import {
   chooseLarge,
   choosePreset,
   commitLargeField,
+  isAtMax,
   isLargeView,
   isPresetOn,
+  MAX_BOX_SIZE,
   QTY_PRESETS,
   QUICK_PICKS,
   setBoxSize,
   stepLargeSize,
   totalPieces,
+  typedQuantity,
   typeLargeField,
 } from './compose';
 import { type Change, current, type Region } from './current';
+import { shake } from './delivery-view';
 import { applyRoving, wireRoving } from './roving-view';
+import { formatAmount } from './totals';
 
 const HEAD_ID = 'dQtyH';
 const SIZE_CHANGE: readonly Region[] = ['qty', 'body', 'totals'];
@@ -31,6 +37,8 @@ export interface QtyParts {
   readonly large: HTMLElement;
   readonly quick: readonly HTMLButtonElement[];
   readonly field: HTMLInputElement;
+  /** at the largest box: where larger orders go */
+  readonly max: HTMLAnchorElement;
   readonly tiers: readonly HTMLElement[];
 }
 
@@ -72,17 +80,33 @@ export function createQty(change: Change): QtyParts {
     autocomplete: 'off',
     'aria-labelledby': HEAD_ID,
   });
-  field.addEventListener('input', () =>
-    change(typeLargeField(current.comp, field.value), ['qty-typing', 'body', 'totals']),
-  );
-  field.addEventListener('change', () => change(commitLargeField(current.comp, field.value), SIZE_CHANGE));
+  field.addEventListener('input', () => {
+    const typed = typedQuantity(field.value);
+    // text that is no quantity is shown as refused, and the box stays as it is
+    field.setAttribute('aria-invalid', String(typed.kind === 'not'));
+    // above the largest box the field holds the largest, and says where larger orders go
+    if (typed.kind === 'number' && typed.value > MAX_BOX_SIZE) field.value = String(MAX_BOX_SIZE);
+    change(typeLargeField(current.comp, field.value), ['qty-typing', 'body', 'totals']);
+  });
+  field.addEventListener('change', () => {
+    if (typedQuantity(field.value).kind === 'not') shake(field);
+    field.removeAttribute('aria-invalid');
+    change(commitLargeField(current.comp, field.value), SIZE_CHANGE);
+    // the size as it stands, whatever was typed: an unchanged box redraws nothing
+    field.value = String(current.comp.size);
+  });
   const step = (dir: 1 | -1, text: string) => {
     const b = h('button', { type: 'button', class: 'di-step', 'aria-label': `${label} ${text}` }, text);
     b.addEventListener('click', () => change(stepLargeSize(current.comp, dir), SIZE_CHANGE));
     return b;
   };
   const stepper = h('div', { class: 'di-large-row' }, step(-1, '−'), field, step(1, '+'));
-  const large = h('div', { class: 'di-large', hidden: true }, quickRow, stepper);
+  const max = h(
+    'a',
+    { class: 'di-max', target: '_blank', rel: 'noopener noreferrer', hidden: true },
+    t('detail.max').replace('{n}', formatAmount(MAX_BOX_SIZE)),
+  );
+  const large = h('div', { class: 'di-large', hidden: true }, quickRow, stepper, max);
 
   const tiers = tierHints(0).map((tier) =>
     h('li', { class: 'di-tier', 'data-min': tier.min }, h('bdi', { dir: 'ltr' }, tier.text)),
@@ -95,7 +119,7 @@ export function createQty(change: Change): QtyParts {
     large,
     h('ul', { class: 'di-tiers' }, ...tiers),
   );
-  return { section, radios, large, quick, field, tiers };
+  return { section, radios, large, quick, field, max, tiers };
 }
 
 /** While the customer types, the field is left alone: its text is theirs. */
@@ -116,6 +140,8 @@ export function renderQtyInput(q: QtyParts, typing = false): void {
     b.setAttribute('aria-pressed', String(lit));
   }
   if (!typing) q.field.value = String(comp.size);
+  q.max.hidden = !isAtMax(comp);
+  if (!q.max.hidden) q.max.href = waLink();
   renderTierHint(q);
 }
 

@@ -28,7 +28,8 @@ export function computeTotals(
   const pieces = totalPieces(picks);
   const subtotal = totalPrice(picks, catalogue);
   const perPiece = discPerPiece(pieces);
-  const discount = pieces * perPiece;
+  // never more off than the box costs, whatever its prices
+  const discount = Math.min(subtotal, pieces * perPiece);
   const fee = delFee(del);
   const net = subtotal - discount;
   return { pieces, subtotal, perPiece, discount, net, fee, grand: net + fee };

@@ -112,6 +112,56 @@ describe('boxes that make no sense', () => {
   });
 });
 
+describe('stored boxes checked against the catalogue', () => {
+  const twelve = (i: number) => i >= 0 && i < 12;
+  // 100 DA for flavour 0, 110 for 1, and so on
+  const priceOf = (i: number) => (twelve(i) ? 100 + 10 * i : null);
+  const one = (over: Record<string, unknown>) =>
+    parseCart(JSON.stringify([{ ...BOX, ...over }]), twelve, priceOf)[0] ?? null;
+  const single = { idx: 0, mode: 'single', size: 12, picks: { 0: 12 }, price: 1200 };
+
+  it.each<[string, Record<string, unknown>, Partial<CartItem> | null]>([
+    ['a sound single box stays as it is', single, { size: 12, price: 1200, fee: 1000 }],
+    ['a sound custom box stays as it is', {}, { size: 6, price: 3 * 150 + 3 * 210, fee: 1000 }],
+    ['a custom box partly filled keeps its size', { size: 12 }, { size: 12, price: 1080 }],
+    [
+      'a single box holding more than its size is the size of its pieces',
+      { ...single, picks: { 0: 20 } },
+      { size: 20, price: 2000 },
+    ],
+    ['a single box holding fewer is the size of its pieces', { ...single, picks: { 0: 6 } }, { size: 6, price: 600 }],
+    [
+      'a custom box holding more than its size grows to its pieces',
+      { picks: { 5: 3, 11: 5 } },
+      { size: 8, price: 1500 },
+    ],
+    ['a price below the catalogue is the catalogue', { price: 1 }, { price: 1080 }],
+    ['a price above it is the catalogue', { price: 1e9 }, { price: 1080 }],
+    ['a price that is no number is the catalogue', { price: 'free' }, { price: 1080 }],
+    [
+      'a box without picks is priced by its shown flavour',
+      { idx: 3, size: 10, picks: undefined, price: 5 },
+      { price: 1300 },
+    ],
+    ['a fee of another option stays', { fee: 500 }, { fee: 500 }],
+    ['a fee of no option is the fee of its delivery', { fee: 750 }, { fee: 1000 }],
+    ['a fee of no option on a pickup is nothing', { fee: 750, del: { ...BOX.del, mode: 'pickup' } }, { fee: 0 }],
+    ['a missing fee is the fee of its delivery', { fee: undefined }, { fee: 1000 }],
+    ['a box above the largest is dropped', { mode: 'single', size: 5001, picks: { 0: 5001 } }, null],
+    ['pieces past the largest are dropped, whatever the size says', { size: 6, picks: { 5: 4000, 11: 4000 } }, null],
+    ['a billion pieces priced at a few dinars is dropped', { size: 1e9, picks: { 0: 1e9 }, price: 571 }, null],
+    ['a box of the largest size stays', { ...single, size: 5000, picks: { 0: 5000 } }, { size: 5000, price: 500_000 }],
+  ])('%s', (_, over, want) => {
+    const got = one(over);
+    if (want === null) expect(got).toBeNull();
+    else expect(got).toMatchObject(want);
+  });
+
+  it('without a catalogue to ask, a bounded stored price stands', () => {
+    expect(parseCart(JSON.stringify([{ ...BOX, price: 1 }]), twelve)[0]?.price).toBe(1);
+  });
+});
+
 describe('the identity of a box', () => {
   it('is its own when it carries one, and a second box with the same is left out', () => {
     const cart = parseCart(

@@ -14,6 +14,20 @@ function box(n: number, mode: string | null = 'far', fee = 1000, size = n): Cart
   }) as CartItem;
 }
 
+describe('no amount below zero', () => {
+  it('the discount never exceeds what the boxes cost', () => {
+    // a box priced at next to nothing, as an old or damaged record may be without a catalogue
+    const cheap = toItem({ size: 250, picks: { 0: 250 }, mode: 'single', del: { mode: 'far' }, price: 571, fee: 1000 });
+    expect(cartTotals([cheap as CartItem])).toEqual({
+      subtotal: 571,
+      pieces: 250,
+      discount: 571,
+      fee: 1000,
+      total: 1000,
+    });
+  });
+});
+
 describe('cartTotals over the whole cart', () => {
   it.each([
     ['an empty cart', [], { subtotal: 0, pieces: 0, discount: 0, fee: 0, total: 0 }],

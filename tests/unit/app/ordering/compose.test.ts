@@ -5,9 +5,9 @@ import {
   chooseLarge,
   choosePreset,
   commitLargeField,
-  committedSize,
   fillComposition,
   INITIAL_COMPOSITION,
+  isAtMax,
   isLargeView,
   isPresetOn,
   MAX_BOX_SIZE,
@@ -19,6 +19,7 @@ import {
   switchMode,
   totalPieces,
   totalPrice,
+  typedQuantity,
   typeLargeField,
 } from '../../../../src/app/ordering/compose';
 
@@ -164,10 +165,11 @@ describe('setBoxSize', () => {
     }
   });
 
-  it('shrinks a huge custom box without walking piece by piece', () => {
+  it('shrinks the largest custom box', () => {
     const huge = switchMode(setBoxSize(fillComposition(INITIAL_COMPOSITION, 0), 50_000_000), 'custom');
+    expect(huge.size).toBe(MAX_BOX_SIZE);
     const withTwo = bumpPick(bumpPick(bumpPick(huge, 1, 1), 1, 1), 1, 1);
-    expect(withTwo.picks).toEqual({ 0: 49_999_997, 1: 3 });
+    expect(withTwo.picks).toEqual({ 0: MAX_BOX_SIZE - 3, 1: 3 });
     expect(setBoxSize(withTwo, 6).picks).toEqual({ 0: 6, 1: 0 });
   });
 
@@ -217,40 +219,58 @@ describe('quantity controls', () => {
     expect(QTY_PRESETS.filter((p) => isPresetOn(s, p))).toEqual([12]);
   });
 
-  it('"−" stops at 21 and "+" goes on', () => {
+  it('"−" stops at 21 and "+" at the largest box, 5 000 unless the shop sets another', () => {
+    expect(MAX_BOX_SIZE).toBe(5000);
     const s = chooseLarge(six);
     expect(stepLargeSize(s, -1).size).toBe(21);
     expect(stepLargeSize(stepLargeSize(s, 1), 1).size).toBe(23);
     expect(stepLargeSize(setBoxSize(s, 30), -1).size).toBe(29);
+    const top = setBoxSize(s, MAX_BOX_SIZE);
+    expect(stepLargeSize(top, 1).size).toBe(MAX_BOX_SIZE);
+    expect([isAtMax(top), isAtMax(stepLargeSize(top, -1)), isAtMax(setBoxSize(six, 20))]).toEqual([true, false, false]);
   });
 
-  it.each<[string | number, number]>([
+  // what a customer may type, and the box it gives once committed from a box of 100
+  it.each<[string, number]>([
     ['', 21],
     ['   ', 21],
     ['0', 21],
-    [0, 21],
-    ['abc', 21],
+    ['000', 21],
     ['20', 21],
-    ['-300', 21],
-    ['250.9', 250],
     [' 30 ', 30],
-    ['1e400', Number.POSITIVE_INFINITY],
-    // the digits of Arabic keyboards, and the Arabic decimal separator
+    ['0250', 250],
+    ['5000', 5000],
+    ['5001', 5000],
+    ['99999999999999999999999', 5000],
+    // the digits of Arabic keyboards, alone and mixed with Latin ones
     ['٢٥٠', 250],
     ['۲۵۰', 250],
-    ['٢٥٠٫٩', 250],
     ['2٥0', 250],
-  ])('a committed field of %j gives %s', (raw, size) => {
-    expect(committedSize(raw)).toBe(size);
+    // not a quantity: the box stays as it was
+    ['1e9', 100],
+    ['12abc', 100],
+    ['abc', 100],
+    ['-5', 100],
+    ['+300', 100],
+    ['0x10', 100],
+    ['50.7', 100],
+    ['٢٥٠٫٩', 100],
+    ['1 000', 100],
+    ['Infinity', 100],
+  ])('a committed field of %j gives a box of %i', (raw, size) => {
+    const hundred = setBoxSize(chooseLarge(six), 100);
+    expect(commitLargeField(hundred, raw).size).toBe(size);
   });
 
-  it('a committed field sets the box, within its limit', () => {
-    const s = chooseLarge(six);
-    expect(commitLargeField(s, '250.9').size).toBe(250);
-    expect(commitLargeField(s, '1e400').size).toBe(MAX_BOX_SIZE);
+  it('typed text that is no quantity, and a size already there, leave the very same record', () => {
+    const hundred = setBoxSize(chooseLarge(six), 100);
+    for (const raw of ['1e9', '12abc', '-5', '0x10', '50.7', '100', ' 100 '])
+      expect(commitLargeField(hundred, raw), raw).toBe(hundred);
+    expect(typedQuantity('12abc')).toEqual({ kind: 'not' });
+    expect(typedQuantity(' ٣٠ ')).toEqual({ kind: 'number', value: 30 });
   });
 
-  it('typing 2, 5, 0 reaches 250 and ignores values below 21', () => {
+  it('typing 2, 5, 0 reaches 250 and ignores values below 21 or that are no quantity', () => {
     const start = chooseLarge(six);
     const two = typeLargeField(start, '2');
     expect(two).toBe(start);
@@ -258,9 +278,11 @@ describe('quantity controls', () => {
     expect(twentyFive.size).toBe(25);
     const last = typeLargeField(twentyFive, '250');
     expect(last).toMatchObject({ size: 250, picks: { 1: 250 } });
-    for (const raw of ['', '20', '-', '1e', 'x']) expect(typeLargeField(last, raw)).toBe(last);
-    expect(typeLargeField(last, '250.4')).toBe(last);
+    for (const raw of ['', '20', '-', '1e', 'x', '1e9', '250abc', '250.4', '-250']) {
+      expect(typeLargeField(last, raw), raw).toBe(last);
+    }
     expect(typeLargeField(start, '٣٠٠').size).toBe(300);
+    expect(typeLargeField(start, '60000').size).toBe(MAX_BOX_SIZE);
   });
 
   it('a smaller size walks a custom box down, the small counts running out first', () => {
