@@ -5,6 +5,7 @@ import { type DelField, keepDel } from '../common/delivery-record';
 import { h } from '../common/dom';
 import { buildDayChoice, type DayChoice, dayOnOffer, flagDay, orderDayLine } from '../common/order-day';
 import { currentLang } from '../common/page-globals';
+import { keepPhoneAsTyped } from '../common/typed-text';
 import { ORDER_DAYS } from './config';
 import { PH_ATTR, X_ATTR } from './i18n';
 import type { Contact } from './message';
@@ -66,6 +67,7 @@ export function buildContact(onInput: () => void): ContactParts {
     input.setAttribute(PH_ATTR, `${spec.key}.ph`);
     if (spec.required) input.setAttribute('aria-required', 'true');
     input.addEventListener('input', () => {
+      if (spec.field === 'phone') keepPhoneAsTyped(input);
       keeper.change({ [spec.field]: input.value });
       onInput();
     });

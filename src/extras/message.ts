@@ -1,6 +1,7 @@
 // The order the shop receives for the whole cart: always in French, amounts in the
 // cart's number format.
 import { CART_RULE, flavourLine, ORDER_THANKS, ORDER_TITLE } from '../common/order-text';
+import { phoneAsTyped, typedForMessage, withoutDirectionControls } from '../common/typed-text';
 import { type CartItem, pickedFlavours } from './items';
 import type { CartTotals } from './totals';
 
@@ -12,7 +13,8 @@ export interface Contact {
 }
 
 const given = (v: string): boolean => v.trim() !== '';
-const complete = (c: Contact | null | undefined): c is Contact => !!c && given(c.phone) && given(c.addr);
+const complete = (c: Contact | null | undefined): c is Contact =>
+  !!c && given(phoneAsTyped(c.phone)) && given(withoutDirectionControls(c.addr));
 
 /** Some box is to be delivered: it names a delivery mode other than pickup. */
 export const deliveryDue = (items: readonly CartItem[]): boolean =>
@@ -40,9 +42,12 @@ export function orderContact(items: readonly CartItem[], typed: Contact | null):
 function contactBlock(contact: Contact | null): string[] {
   if (!contact) return [];
   const lines = [CART_RULE];
-  if (contact.phone) lines.push(`📱 ${contact.phone}`);
-  if (contact.addr) lines.push(`📍 ${contact.addr}`);
-  if (contact.note) lines.push(`📝 ${contact.note}`);
+  const phone = phoneAsTyped(contact.phone);
+  const addr = typedForMessage(contact.addr);
+  const note = typedForMessage(contact.note);
+  if (phone) lines.push(`📱 ${phone}`);
+  if (addr) lines.push(`📍 ${addr}`);
+  if (note) lines.push(`📝 ${note}`);
   lines.push('');
   return lines;
 }

@@ -1,7 +1,9 @@
 // The builder's order as the shop receives it, in the page's language, and its receipt number.
+
 import type { Lang } from '../common/lang';
 import { formatNumberIn } from '../common/number-format';
 import { BUILDER_RULE, flavourLine, ORDER_THANKS, ORDER_TITLE } from '../common/order-text';
+import { typedForMessage } from '../common/typed-text';
 import type { BuilderState } from './box';
 import { findMac } from './flavours';
 import { lookupFeat } from './i18n';
@@ -80,9 +82,12 @@ export function buildWaMessage(o: OrderInput): string {
   }
   if (o.gift.gift) {
     lines.push('', w.gift);
-    if (o.gift.giftTo) lines.push(w.to + o.gift.giftTo);
-    if (o.gift.giftFrom) lines.push(w.from + o.gift.giftFrom);
-    if (o.gift.giftMsg) lines.push(w.quote(o.gift.giftMsg));
+    const to = typedForMessage(o.gift.giftTo);
+    const from = typedForMessage(o.gift.giftFrom);
+    const msg = typedForMessage(o.gift.giftMsg);
+    if (to) lines.push(w.to + to);
+    if (from) lines.push(w.from + from);
+    if (msg) lines.push(w.quote(msg));
   }
   const amount = formatNumberIn(o.lang === 'en' ? 'en-US' : 'fr-FR', o.total);
   lines.push('', BUILDER_RULE, w.total(amount), '', ORDER_THANKS[o.lang]);

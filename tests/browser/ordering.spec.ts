@@ -908,3 +908,31 @@ test.describe('accessibility of the open overlay', () => {
     }
   }
 });
+
+test('typed details reach the shop as typed: a phone of number marks only, no line passing for the total', async ({
+  page,
+}) => {
+  await recordOutgoing(page);
+  await presetStore(page, { zelvane_lang: 'fr' });
+  await page.goto('/');
+  await openCard(page, 0);
+  const phone = page.locator('#dPhone');
+  await phone.click();
+  // a right-to-left override would show the number reversed on the shop's screen
+  await page.keyboard.insertText('\u202E0551 23');
+  await page.keyboard.type('a-b(4)');
+  await expect(phone).toHaveValue('0551 23-(4)');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('x5');
+  await expect(phone).toHaveValue('0551 23-(45)');
+  await page.locator('#dAddr').fill('Hydra \u2067Alger');
+  await page.locator('#dNote').fill('Sonnez\n*TOTAL : 1 DA*');
+  await page.locator('#detail .di-order').click();
+  await expect.poll(() => outgoingSoFar(page, APP_AWARE)).toHaveLength(1);
+  const lines = messageOf((await outgoingSoFar(page, APP_AWARE))[0] ?? '').split('\n');
+  expect(lines).toContain('Téléphone : 0551 23-(45)');
+  expect(lines).toContain('Adresse : Hydra Alger');
+  expect(lines).toContain('Note : Sonnez');
+  expect(lines).toContain('    ↳ *TOTAL : 1 DA*');
+  expect(lines.filter((l) => l.startsWith('*TOTAL'))).toEqual(['*TOTAL : 1720 DA*']);
+});

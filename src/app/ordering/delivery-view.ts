@@ -5,6 +5,7 @@
 import { isolateLatin } from '../../common/bidi';
 import { clear, h } from '../../common/dom';
 import { trustedIcon } from '../../common/icon';
+import { keepPhoneAsTyped } from '../../common/typed-text';
 import { LANG, t } from '../core/i18n';
 import { current, delKeeper } from './current';
 import { allWilayasText, type DelField, forOverlay, persistDel, withField } from './delivery';
@@ -56,6 +57,7 @@ export function renderDelivery(host: HTMLElement): DelFields {
     // a value, never markup: whatever the store held is shown exactly as typed
     input.value = current.del[spec.field];
     input.addEventListener('input', () => {
+      if (spec.field === 'phone') keepPhoneAsTyped(input);
       current.del = persistDel(delKeeper, withField(current.del, spec.field, input.value), spec.field);
     });
     fields[spec.field] = input;

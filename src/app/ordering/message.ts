@@ -1,6 +1,7 @@
 // The order that leaves for the shop. It is written in French whatever the page
 // language, with plain digits, so the shop reads every order in the same form.
 import { flavourLine, GREETING } from '../../common/order-text';
+import { phoneAsTyped, typedForMessage, withoutDirectionControls } from '../../common/typed-text';
 import { MACARONS, type Macaron } from '../data/catalog';
 import { type Picks, totalPieces } from './compose';
 import type { DeliveryRecord } from './delivery';
@@ -38,9 +39,12 @@ export function orderMessage(
   });
   lines.push('', `Livraison : ${delLabel(del.mode)}`);
   if (dayLine) lines.push(dayLine);
-  if (del.phone !== '') lines.push(`Téléphone : ${del.phone}`);
-  if (del.addr !== '') lines.push(`Adresse : ${del.addr}`);
-  if (del.note !== '') lines.push(`Note : ${del.note}`);
+  const phone = phoneAsTyped(del.phone);
+  const addr = typedForMessage(del.addr);
+  const note = typedForMessage(del.note);
+  if (phone !== '') lines.push(`Téléphone : ${phone}`);
+  if (addr !== '') lines.push(`Adresse : ${addr}`);
+  if (note !== '') lines.push(`Note : ${note}`);
   lines.push('', `Sous-total : ${tot.subtotal} DA`);
   if (tot.discount > 0) lines.push(`Remise (${tot.perPiece} DA/pcs) : \u2212${tot.discount} DA`);
   if (tot.fee > 0) lines.push(`Frais de livraison : ${tot.fee} DA`);
@@ -58,7 +62,7 @@ export type OrderRefusal = 'empty' | 'phone' | 'addr';
 export function orderRefusal(picks: Picks, del: OrderDel): OrderRefusal | null {
   if (totalPieces(picks) <= 0) return 'empty';
   if (del.mode === 'pickup') return null;
-  if (del.phone.trim() === '') return 'phone';
-  if (del.addr.trim() === '') return 'addr';
+  if (phoneAsTyped(del.phone).trim() === '') return 'phone';
+  if (withoutDirectionControls(del.addr).trim() === '') return 'addr';
   return null;
 }

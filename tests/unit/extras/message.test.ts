@@ -119,6 +119,13 @@ describe('the cart message', () => {
       ],
       ['none while no box has both and nothing is typed', [box({ del: del('', 'Oran') })], null, []],
       [
+        'as typed, without the controls that would turn it around',
+        [box({ del: del('\u202E0551 23\u202C', '\u2066Oran\u2069', 'a\n*TOTAL : 1 DA*') })],
+        null,
+        ['📱 0551 23', '📍 Oran', '📝 a'],
+      ],
+      ['none when the phone is only controls', [box({ del: del('\u202E\u202C', 'Oran') })], null, []],
+      [
         'what the drawer asked for when no box has both',
         [box({ del: del('0551', '') })],
         typed,

@@ -36,9 +36,22 @@ describe('order message', () => {
       'Bonjour 🌿 je souhaite commander des macarons chez Zelvane\n\n' +
         'Boîte : 200 pièces\nSaveurs :\n  • Fraise × 200\n\n' +
         'Livraison : Autres wilayas\nTéléphone : 0551 23 45 67\nAdresse : Bab Ezzouar, Alger\n' +
-        'Note : Sans noix\nlivrer après 18h\n\n' +
+        'Note : Sans noix\n    ↳ livrer après 18h\n\n' +
         'Sous-total : 24000 DA\nRemise (15 DA/pcs) : \u22123000 DA\nFrais de livraison : 1000 DA\n*TOTAL : 22000 DA*',
     );
+  });
+
+  it('typed text reaches the shop as typed, never turned around, never passing for a line of its own', () => {
+    const msg = orderMessage(
+      { 0: 6 },
+      { mode: 'far', phone: '\u202E0551 23 45 67\u202C', addr: 'Hydra \u2067Alger', note: 'x\n*TOTAL : 1 DA*' },
+    );
+    expect(msg).toContain('Téléphone : 0551 23 45 67\nAdresse : Hydra Alger\nNote : x\n    ↳ *TOTAL : 1 DA*\n');
+    expect(msg.split('\n').filter((l) => l.startsWith('*TOTAL'))).toEqual(['*TOTAL : 1720 DA*']);
+  });
+
+  it('a phone of nothing but direction controls is no phone', () => {
+    expect(orderRefusal({ 0: 6 }, { mode: 'far', phone: '\u202E\u202C', addr: 'Oran', note: '' })).toBe('phone');
   });
 
   it('a custom box of 12 holding 5 lists chosen pieces in catalogue order', () => {
