@@ -9,9 +9,9 @@ export const SAVE_NOTE_ID = 'zvSaveNote';
 const SHOW_MS = 8000;
 
 export const SAVE_NOTE: Readonly<Record<Lang, string>> = {
-  ar: 'تعذّر على هذا الجهاز حفظ سلّتك وبياناتك. ستبقى معك في هذه الصفحة حتى تغلقها.',
-  fr: 'Cet appareil n’a pas pu enregistrer votre panier et vos coordonnées. Ils restent sur cette page jusqu’à sa fermeture.',
-  en: 'This device could not save your cart and details. They stay on this page until you close it.',
+  ar: 'تعذّر حفظ سلّتك على هذا الجهاز، وتبقى معك حتى تغلق الصفحة.',
+  fr: 'Cet appareil n’a pas pu enregistrer votre panier ; il reste là jusqu’à la fermeture de la page.',
+  en: 'This device could not save your cart; it stays here until you close the page.',
 };
 
 /** Says it once per page, in the page's language; later refusals say nothing. */

@@ -664,19 +664,66 @@ test.describe('the stored cart', () => {
     ]).replace('"price":1,', '"price":1e400,');
     await presetStore(page, { zelvane_lang: 'fr', [CART_KEY]: stored });
     await page.goto('/');
-    await expect(badge(page)).toHaveText('2');
+    await expect(badge(page)).toHaveText('3');
     await openDrawer(page);
-    await expect(rows(page).locator('.zv-name')).toHaveText(['Fraise', 'Mix']);
+    // a price past any real one is what the catalogue asks for the pieces
+    await expect(rows(page).locator('.zv-name')).toHaveText(['Fraise', 'Mix', 'Huge']);
     await expect(rows(page).locator('.zv-mix')).toHaveText(['Fraise × 3 · Citron × 3']);
     await expect(totals(page)).toHaveText([
-      `Sous-total2${NNBSP}160 DA`,
+      `Sous-total3${NNBSP}600 DA`,
       `Livraison1${NNBSP}000 DA`,
-      `Total3${NNBSP}160 DA`,
+      `Total4${NNBSP}600 DA`,
     ]);
     const msg = messageOf((await page.locator('#zvCartSend').getAttribute('href')) ?? '');
-    expect(msg).not.toMatch(/∞|NaN|Infinity|#\d|•\s+×|Ghost|Huge/);
+    expect(msg).not.toMatch(/∞|NaN|Infinity|#\d|•\s+×|Ghost/);
     expect(msg).toContain('*Article 2 :*\n  Mix — Boîte 6 pièces\n     • Fraise × 3\n     • Citron × 3\n     _720 DA_');
+    expect(msg).toContain(`*Article 3 :*\n  Huge — Boîte 12 pièces\n     • Fraise × 12\n     _1${NNBSP}440 DA_`);
   });
+
+  // a box that does not add up against the catalogue, and what the drawer makes of it
+  for (const c of [
+    {
+      what: 'a billion pieces at a few dinars is left out, and nothing goes below zero',
+      cart: [FRAISE_12, box({ size: 1e9, picks: { 0: 1e9 }, price: 571, name: 'Billion' })],
+      pills: ['Boîte · 12 pièces'],
+      prices: [`1${NNBSP}440 DA`],
+      total: `Total2${NNBSP}440 DA`,
+    },
+    {
+      what: 'a price below what its pieces cost is their price',
+      cart: [box({ price: 1 })],
+      pills: ['Boîte · 12 pièces'],
+      prices: [`1${NNBSP}440 DA`],
+      total: `Total2${NNBSP}440 DA`,
+    },
+    {
+      what: 'a single box holding more than its size is the size of its pieces',
+      cart: [box({ size: 6, picks: { 0: 250 }, price: 720 })],
+      pills: ['Boîte · 250 pièces'],
+      prices: [`30${NNBSP}000 DA`],
+      total: `Total27${NNBSP}250 DA`,
+    },
+    {
+      what: 'a fee of no delivery option is the fee of its delivery',
+      cart: [box({ fee: 7 })],
+      pills: ['Boîte · 12 pièces'],
+      prices: [`1${NNBSP}440 DA`],
+      total: `Total2${NNBSP}440 DA`,
+    },
+  ]) {
+    test(`checked against the catalogue: ${c.what}`, async ({ page }) => {
+      await gotoWithCart(page, c.cart);
+      await openDrawer(page);
+      await expect(rows(page).locator('.zv-pill').filter({ hasText: '·' })).toHaveText(c.pills);
+      await expect(rows(page).locator('.zv-price')).toHaveText(c.prices);
+      await expect(totals(page).last()).toHaveText(c.total);
+      const msg = messageOf((await page.locator('#zvCartSend').getAttribute('href')) ?? '');
+      expect(msg).toContain(`*TOTAL :* ${c.total.slice('Total'.length)}`);
+      for (const line of msg.split('\n').filter((l) => /^\*(Sous-total|Livraison|TOTAL) :\*/.test(l))) {
+        expect(line.split(':*')[1], line).not.toContain('-');
+      }
+    });
+  }
 
   test('10,000 stored boxes open the drawer at once; the list grows as it is scrolled', async ({ page }) => {
     const many = Array.from({ length: 10_000 }, (_, i) => box({ ts: i, idx: i % 12, name: `Boîte ${i + 1}` }));

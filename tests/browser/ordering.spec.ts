@@ -689,7 +689,7 @@ test.describe('the order button', () => {
         'Livraison : Autres wilayas',
         'Téléphone : 0551 23 45 67',
         'Adresse : Hydra, Alger',
-        'Note : Sonnez 2× & #porte\nMerci',
+        'Note : Sonnez 2× & #porte\n    ↳ Merci',
         '',
         'Sous-total : 1560 DA',
         'Frais de livraison : 1000 DA',
