@@ -4,7 +4,7 @@
 
 import { tierHints } from '../../common/discount';
 import { h } from '../../common/dom';
-import { t } from '../core/i18n';
+import { LANG, t } from '../core/i18n';
 import { waLink } from '../sections/wa';
 import {
   chooseLarge,
@@ -25,7 +25,7 @@ import {
 import { type Change, current, type Region } from './current';
 import { shake } from './delivery-view';
 import { applyRoving, wireRoving } from './roving-view';
-import { formatAmount } from './totals';
+import { maxOrderText } from './texts';
 
 const HEAD_ID = 'dQtyH';
 const SIZE_CHANGE: readonly Region[] = ['qty', 'body', 'totals'];
@@ -104,7 +104,7 @@ export function createQty(change: Change): QtyParts {
   const max = h(
     'a',
     { class: 'di-max', target: '_blank', rel: 'noopener noreferrer', hidden: true },
-    t('detail.max').replace('{n}', formatAmount(MAX_BOX_SIZE)),
+    maxOrderText(MAX_BOX_SIZE, LANG),
   );
   const large = h('div', { class: 'di-large', hidden: true }, quickRow, stepper, max);
 

@@ -10,6 +10,10 @@ export { subLang } from '../core/i18n';
 // counts and prices in the page language's own format, as in the cart
 const n = formatInLanguage;
 
+/** Where orders above the largest box go: "For more than 5,000 pieces, write to us on WhatsApp" */
+export const maxOrderText = (max: number, lang: Lang): string =>
+  lookup(lang, 'detail.max').replace('{n}', n(max, lang));
+
 /** "Box size · 12 pieces" */
 export const boxSizeLine = (size: number, lang: Lang): string =>
   `${lookup(lang, 'detail.box')} · ${n(size, lang)} ${lookup(lang, 'detail.pcs')}`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MACARONS } from '../../../../src/app/data/catalog';
-import { boxSizeLine, remainingIndicator, unitPriceText } from '../../../../src/app/ordering/texts';
+import { boxSizeLine, maxOrderText, remainingIndicator, unitPriceText } from '../../../../src/app/ordering/texts';
 
 describe('remaining-pieces indicator', () => {
   it.each([
@@ -33,6 +33,14 @@ describe('composition texts', () => {
     ['ar', 'حجم العلبة · 2.500 قطعة'],
   ] as const)('a large box in %s groups its digits the language’s way', (lang, text) => {
     expect(boxSizeLine(2500, lang)).toBe(text);
+  });
+
+  it.each([
+    ['en', 'For more than 5\u202f000 pieces, write to us on WhatsApp'],
+    ['fr', 'Au-delà de 5\u202f000 pièces, écrivez-nous sur WhatsApp'],
+    ['ar', 'لأكثر من 5.000 قطعة، راسلنا على واتساب'],
+  ] as const)('the word on orders above the largest box in %s', (lang, text) => {
+    expect(maxOrderText(5000, lang)).toBe(text);
   });
 
   it('prices a custom row with the currency word', () => {
