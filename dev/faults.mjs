@@ -14,11 +14,12 @@
 //   stall   the headers, then nothing, for as long as the browser waits
 //   reset   the headers and half the file, then a connection reset
 //   503     a busy server's page
+//   slow    the whole file, dripped over `ms` milliseconds (10 s when left out)
 import http from 'node:http';
 
 export const FAULTS_ENDPOINT = '/__dev/faults';
 export const FAULTS_COOKIE = 'zv-faults';
-const KINDS = new Set(['portal', 'cut', 'stall', 'reset', '503']);
+const KINDS = new Set(['portal', 'cut', 'stall', 'reset', '503', 'slow']);
 
 /** Rules by id, each with the count of answers it spoiled. */
 const registry = new Map();
@@ -61,7 +62,8 @@ function parseRules(data) {
     if (!KINDS.has(r.fault)) throw new Error(`rules[${i}].fault: one of ${[...KINDS].join(', ')}`);
     if (r.times !== undefined && !(Number.isInteger(r.times) && r.times > 0)) throw new Error(`rules[${i}].times`);
     if (r.dest !== undefined && typeof r.dest !== 'string') throw new Error(`rules[${i}].dest`);
-    return { path: r.path, fault: r.fault, times: r.times, dest: r.dest, keep: r.keep === true, hits: 0 };
+    if (r.ms !== undefined && !(Number.isInteger(r.ms) && r.ms > 0)) throw new Error(`rules[${i}].ms`);
+    return { path: r.path, fault: r.fault, times: r.times, dest: r.dest, keep: r.keep === true, ms: r.ms, hits: 0 };
   });
 }
 
@@ -141,6 +143,25 @@ export async function serveFault(rule, req, res, upstream) {
   if (rule.fault === 'cut') {
     res.writeHead(file.status, spoiltHeaders(file.headers, rule.keep));
     res.end(half);
+    return;
+  }
+  if (rule.fault === 'slow') {
+    res.writeHead(file.status, { ...spoiltHeaders(file.headers), 'content-length': String(file.body.length) });
+    const steps = 20;
+    const size = Math.ceil(file.body.length / steps);
+    let sent = 0;
+    const drip = setInterval(
+      () => {
+        res.write(file.body.subarray(sent, sent + size));
+        sent += size;
+        if (sent >= file.body.length) {
+          clearInterval(drip);
+          res.end();
+        }
+      },
+      (rule.ms ?? 10_000) / steps,
+    );
+    res.on('close', () => clearInterval(drip));
     return;
   }
   // reset: the whole length announced, half sent, then the connection torn down

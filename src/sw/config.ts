@@ -30,8 +30,12 @@ export const ASSETS: readonly string[] =
 export const DIGESTS: Readonly<Record<string, string>> =
   typeof ZV_BUILD_DIGESTS === 'object' && ZV_BUILD_DIGESTS !== null ? ZV_BUILD_DIGESTS : {};
 
-/** How long one file of the install may take, from asking to its last byte. */
-export const FETCH_LIMIT_MS = 30_000;
+/**
+ * How long one file of the install may take, from asking to its last byte (`fileMs`), and the
+ * whole install (`installMs`): on a line too slow for it, what arrived stays stored and the
+ * next visit goes on from there, so a worker never sits installing for minutes.
+ */
+export const LIMITS = { fileMs: 30_000, installMs: 60_000 } as const;
 
 /** Files the install asks for at once: a weak line shares its bandwidth with fewer, so each arrives within the limit. */
 export const INSTALL_AT_ONCE = 6;

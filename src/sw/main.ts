@@ -4,7 +4,7 @@
 // for. Nothing enters the cache unchecked: a built file by its digest, anything else by its
 // kind and length.
 import { type Answer, askedKind, isStorable, type Kind, mayStore, toBase64 } from './check';
-import { ASSETS, CACHE, DIGESTS, FETCH_LIMIT_MS, FLAVOURS, INSTALL_AT_ONCE, MAIN_PAGE, RUNTIME_CAP } from './config';
+import { ASSETS, CACHE, DIGESTS, FLAVOURS, INSTALL_AT_ONCE, LIMITS, MAIN_PAGE, RUNTIME_CAP } from './config';
 import {
   atSiteRoot,
   cacheKey,
@@ -62,7 +62,7 @@ async function storeAsset(cache: Cache, path: string, stop: AbortSignal): Promis
   if (await cache.match(url)) return;
   const limit = new AbortController();
   const abort = (): void => limit.abort();
-  const timer = setTimeout(abort, FETCH_LIMIT_MS);
+  const timer = setTimeout(abort, LIMITS.fileMs);
   stop.addEventListener('abort', abort);
   const kind = askedKind({ destination: '', mode: 'cors', url, accept: null });
   const ask = (mode: RequestCache) => fetch(new Request(url, { cache: mode, signal: limit.signal }));
@@ -78,10 +78,14 @@ async function storeAsset(cache: Cache, path: string, stop: AbortSignal): Promis
   }
 }
 
-/** Every listed file, a few at a time; the first that fails stops the rest and fails the whole. */
+/**
+ * Every listed file, a few at a time; the first that fails stops the rest and fails the whole,
+ * and so does the whole taking too long: what was stored stays for the next try.
+ */
 async function storeAssets(): Promise<void> {
   const cache = await caches.open(CACHE);
   const stop = new AbortController();
+  const timer = setTimeout(() => stop.abort(), LIMITS.installMs);
   const queue = [...ASSETS];
   const lane = async (): Promise<void> => {
     for (let path = queue.shift(); path !== undefined && !stop.signal.aborted; path = queue.shift()) {
@@ -90,9 +94,13 @@ async function storeAssets(): Promise<void> {
   };
   try {
     await Promise.all(Array.from({ length: INSTALL_AT_ONCE }, lane));
+    // a lane stopped between two files throws nothing
+    if (stop.signal.aborted) throw new Error('the install took too long');
   } catch (err) {
     stop.abort();
     throw err;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

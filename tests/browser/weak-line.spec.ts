@@ -71,16 +71,19 @@ async function shopOffline(context: BrowserContext, page: Page): Promise<void> {
 }
 
 /**
- * The worker's time limit for one file, brought down so a stall ends the install within a
+ * The worker's time limits brought down, so a stall or a slow line ends the install within a
  * test; the served worker is otherwise the built one.
  */
-async function shortLimit(context: BrowserContext, ms: number): Promise<void> {
+async function shortLimits(context: BrowserContext, limits: { fileMs?: number; installMs?: number }): Promise<void> {
   await context.route('**/sw.js', async (route) => {
     const res = await route.fetch();
-    const text = await res.text();
-    // the minified worker writes its 30 s limit as "3e4", once
-    expect(text.split('3e4').length, 'one time limit in the worker').toBe(2);
-    await route.fulfill({ response: res, body: text.replace('3e4', String(ms)) });
+    let text = await res.text();
+    for (const [name, ms] of Object.entries(limits)) {
+      const written = new RegExp(`\\b${name}:[0-9e]+`);
+      expect(text, `the worker's ${name}`).toMatch(written);
+      text = text.replace(written, `${name}:${ms}`);
+    }
+    await route.fulfill({ response: res, body: text });
   });
 }
 
@@ -102,7 +105,7 @@ test.describe('an install over a weak line', () => {
     }) => {
       // two whole installs, which a loaded machine makes slow
       test.slow();
-      if (c.fault === 'stall') await shortLimit(context, 4000);
+      if (c.fault === 'stall') await shortLimits(context, { fileMs: 4000 });
       await faults.set([{ path: c.path, fault: c.fault, dest: 'empty' }]);
       await page.goto('/');
       await expect(page.locator('#grid article.card')).toHaveCount(12);
@@ -121,6 +124,34 @@ test.describe('an install over a weak line', () => {
       await shopOffline(context, page);
     });
   }
+
+  test('a line too slow for the whole install: it stops in time, keeps what arrived, and the next visit goes on from there', async ({
+    context,
+    page,
+  }) => {
+    test.slow();
+    // each photograph takes longer than the whole install may
+    await shortLimits(context, { installMs: 3000 });
+    await faults.set([{ path: '/images/*', fault: 'slow', ms: 20_000, dest: 'empty' }]);
+    await page.goto('/');
+    expect(await installOutcome(page)).toBe('redundant');
+    const kept = Object.keys((await everything(page))[CACHE] ?? {});
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.filter((address) => address.startsWith('images/'))).toEqual([]);
+    expect(await spoilt(page)).toEqual([]);
+
+    await faults.clear();
+    await context.unroute('**/sw.js');
+    const asked: string[] = [];
+    context.on('request', (r) => {
+      if (r.serviceWorker()) asked.push(new URL(r.url()).pathname.slice(1) || './');
+    });
+    expect(await installOutcome(page)).toBe('activated');
+    expect(asked.filter((address) => kept.includes(address))).toEqual([]);
+    expect([...asked, ...kept].sort()).toEqual(expect.arrayContaining([...ASSETS].sort()));
+    expect(await spoilt(page)).toEqual([]);
+    await shopOffline(context, page);
+  });
 
   test('a spoilt copy the browser keeps and the host confirms is fetched past it, once', async ({ page }) => {
     // The page's own load of a style sheet is cut by a proxy that leaves its caching headers:

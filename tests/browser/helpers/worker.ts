@@ -24,7 +24,7 @@ export function installOutcome(page: Page): Promise<InstallOutcome> {
   });
 }
 
-export type FaultKind = 'portal' | 'cut' | 'stall' | 'reset' | '503';
+export type FaultKind = 'portal' | 'cut' | 'stall' | 'reset' | '503' | 'slow';
 
 export interface FaultRule {
   /** an exact path, or a prefix ending in "*" */
@@ -36,6 +36,8 @@ export interface FaultRule {
   dest?: string;
   /** a cut file keeps its caching headers, so the browser keeps the cut copy */
   keep?: boolean;
+  /** how long a slow file takes to arrive */
+  ms?: number;
 }
 
 export interface Faults {
