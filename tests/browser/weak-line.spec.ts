@@ -30,27 +30,32 @@ test.afterEach(async () => {
   await faults.clear();
 });
 
-/** Every stored answer of every cache: its address and the digest of its bytes. */
-function everything(page: Page): Promise<Record<string, Record<string, string>>> {
-  return page.evaluate(async () => {
-    const out: Record<string, Record<string, string>> = {};
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      const entries: Record<string, string> = {};
-      for (const req of await cache.keys()) {
-        const res = await cache.match(req);
-        const sum = await crypto.subtle.digest('SHA-256', await (res as Response).arrayBuffer());
-        entries[new URL(req.url).pathname.slice(1) || './'] = btoa(String.fromCharCode(...new Uint8Array(sum)));
-      }
-      out[name] = entries;
+/** Every stored answer of one cache: its address and the digest of its bytes. */
+function digestsIn(page: Page, name: string): Promise<Record<string, string>> {
+  return page.evaluate(async (n) => {
+    const entries: Record<string, string> = {};
+    if (!(await caches.has(n))) return entries;
+    const cache = await caches.open(n);
+    for (const req of await cache.keys()) {
+      const res = await cache.match(req);
+      const sum = await crypto.subtle.digest('SHA-256', await (res as Response).arrayBuffer());
+      entries[new URL(req.url).pathname.slice(1) || './'] = btoa(String.fromCharCode(...new Uint8Array(sum)));
     }
-    return out;
-  });
+    return entries;
+  }, name);
+}
+
+/** The addresses one cache holds, without reading their bodies. */
+function addresses(page: Page, name = CACHE): Promise<string[]> {
+  return page.evaluate(async (n) => {
+    if (!(await caches.has(n))) return [];
+    return (await (await caches.open(n)).keys()).map((req) => new URL(req.url).pathname.slice(1) || './');
+  }, name);
 }
 
 /** The entries of one cache that are not the build's bytes for their address. */
 async function spoilt(page: Page, name = CACHE): Promise<string[]> {
-  const entries = (await everything(page))[name] ?? {};
+  const entries = await digestsIn(page, name);
   return Object.entries(entries)
     .filter(([address, digest]) => DIGESTS[address] !== undefined && DIGESTS[address] !== digest)
     .map(([address]) => address);
@@ -118,8 +123,7 @@ test.describe('an install over a weak line', () => {
       await faults.clear();
       await context.unroute('**/sw.js');
       expect(await installOutcome(page)).toBe('activated');
-      const stored = (await everything(page))[CACHE] ?? {};
-      expect(Object.keys(stored).sort()).toEqual([...ASSETS].sort());
+      expect((await addresses(page)).sort()).toEqual([...ASSETS].sort());
       expect(await spoilt(page)).toEqual([]);
       await shopOffline(context, page);
     });
@@ -135,7 +139,7 @@ test.describe('an install over a weak line', () => {
     await faults.set([{ path: '/images/*', fault: 'slow', ms: 20_000, dest: 'empty' }]);
     await page.goto('/');
     expect(await installOutcome(page)).toBe('redundant');
-    const kept = Object.keys((await everything(page))[CACHE] ?? {});
+    const kept = await addresses(page);
     expect(kept.length).toBeGreaterThan(0);
     expect(kept.filter((address) => address.startsWith('images/'))).toEqual([]);
     expect(await spoilt(page)).toEqual([]);
@@ -205,13 +209,13 @@ test.describe('files stored at first use', () => {
       expect((await faults.hits())[0]).toBe(1);
       // a store would land right after the answer; the page, fetched next through the worker, comes later
       await fetchIn(page, '/robots.txt');
-      await expect.poll(async () => Object.keys((await everything(page))[CACHE] ?? {})).toContain('robots.txt');
-      expect(Object.keys((await everything(page))[CACHE] ?? {})).not.toContain(c.path.slice(1));
+      await expect.poll(async () => await addresses(page)).toContain('robots.txt');
+      expect(await addresses(page)).not.toContain(c.path.slice(1));
 
       await faults.clear();
       const good = await fetchIn(page, c.path);
       expect(good).toMatchObject({ status: 200 });
-      await expect.poll(async () => Object.keys((await everything(page))[CACHE] ?? {})).toContain(c.path.slice(1));
+      await expect.poll(async () => await addresses(page)).toContain(c.path.slice(1));
       expect(await spoilt(page)).toEqual([]);
       await goOffline(context);
       expect(await fetchIn(page, `${baseURL}${c.path}`)).toEqual(good);
@@ -240,7 +244,7 @@ test.describe('the runtime cache', () => {
     for (const q of ['', '?retry=1', '?v=2', '?retry=2&v=3']) {
       expect(await page.evaluate((u) => fetch(u).then((r) => r.status), `/${file}${q}`), q).toBe(200);
     }
-    await expect.poll(async () => Object.keys((await everything(page))[CACHE] ?? {})).toContain(file);
+    await expect.poll(async () => await addresses(page)).toContain(file);
     const urls = await page.evaluate(
       (name) => caches.open(name).then(async (c) => (await c.keys()).map((r) => r.url)),
       CACHE,
@@ -267,13 +271,13 @@ test.describe('the runtime cache', () => {
     const notes = Array.from({ length: 70 }, (_, i) => `notes/${String(i).padStart(2, '0')}.json`);
     for (const note of notes) await page.evaluate((u) => fetch(u).then((r) => r.text()), `/${note}`);
     const others = async () => {
-      const entries = Object.keys((await everything(page))[CACHE] ?? {});
+      const entries = await addresses(page);
       return entries.filter((address) => DIGESTS[address] === undefined);
     };
     // the last one stored, and only then counted
     await expect.poll(others).toContain(notes[69]);
     expect((await others()).sort()).toEqual(notes.slice(10));
-    const stored = Object.keys((await everything(page))[CACHE] ?? {});
+    const stored = await addresses(page);
     expect(stored).toEqual(expect.arrayContaining(ASSETS));
   });
 });
@@ -317,15 +321,14 @@ test.describe('an update over a flaky line', () => {
       });
     expect(await update()).toBe('redundant');
     expect((await faults.hits()).some((n) => n > 0)).toBe(true);
-    const caches = await everything(page);
     // the previous release whole and in charge; of the new one only checked files, if any
-    expect(Object.keys(caches[PREVIOUS_CACHE] ?? {})).toEqual(expect.arrayContaining(ASSETS));
+    expect(await addresses(page, PREVIOUS_CACHE)).toEqual(expect.arrayContaining(ASSETS));
     expect(await spoilt(page, PREVIOUS_CACHE)).toEqual([]);
     expect(await spoilt(page, CACHE)).toEqual([]);
     await page.reload();
     await expect(page.locator('#grid article.card')).toHaveCount(12);
     await shopOffline(context, page);
-    expect(Object.keys(await everything(page))).toContain(PREVIOUS_CACHE);
+    expect(await page.evaluate(() => caches.keys())).toContain(PREVIOUS_CACHE);
 
     // Back on a good line, the next check installs the new release and only then drops the
     // old; the page, controlled at load, reloads into it.
@@ -335,7 +338,7 @@ test.describe('an update over a flaky line', () => {
       void navigator.serviceWorker.getRegistration().then((r) => r?.update());
     });
     await reloaded;
-    await expect.poll(async () => Object.keys(await everything(page))).toEqual([CACHE]);
+    await expect.poll(async () => await page.evaluate(() => caches.keys())).toEqual([CACHE]);
     expect(await spoilt(page)).toEqual([]);
     await shopOffline(context, page);
   });
