@@ -265,6 +265,8 @@ test.describe('the runtime cache', () => {
   });
 
   test('holds at most 60 answers that are not built files, dropping the oldest first', async ({ context, page }) => {
+    // seventy answers, each stored and the cache trimmed behind it
+    test.slow();
     await context.route('**/notes/*', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ n: route.request().url() }) }),
     );
