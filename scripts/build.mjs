@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import sharp from 'sharp';
+import { ENTRIES, entryDefines } from './entries.mjs';
 import { firstView, siteData } from './first-view.mjs';
 import { mainData, readCatalogue, writeFlavourPages } from './flavour-pages.mjs';
 import { fontFaces } from './fonts.mjs';
@@ -105,7 +106,7 @@ export async function bundle(entry, format, plugins = [], extra = {}) {
   const shop = shopSettings();
   const r = await esbuild.build({
     ...common,
-    define: { ...defines(shop), ...extra },
+    define: { ...defines(shop), ...entryDefines(), ...extra },
     entryPoints: [src(entry)],
     format,
     plugins: [switchesPlugin(shop), ...plugins],
@@ -184,6 +185,23 @@ async function photoWidths(out) {
   ]);
 }
 
+/** Sheets beside an entry's that only a switched-on component needs. */
+const ADD_ONS = {
+  'extras/extras.css': (shop) => (shop.music ? ['extras/music.css'] : []),
+  'promo/promo.css': (shop) => (shop.promoBar ? ['promo/promo-bar.css'] : []),
+};
+
+/** One row of the table of entries, as its output's text. */
+async function buildEntry(entry, shop) {
+  if (entry.endsWith('.css')) return css(entry, ADD_ONS[entry]?.(shop) ?? []);
+  if (entry !== 'app/main.ts') return bundle(entry, 'esm');
+  const app = await bundle(entry, 'esm', [editModePlugin]);
+  const hits = app.split(EDITMODE_SLOT).length - 1;
+  if (hits !== 1) throw new Error(`expected one appearance defaults slot in app.js, found ${hits}`);
+  const block = await readEditModeBlock();
+  return app.replace(EDITMODE_SLOT, () => block);
+}
+
 /** `out`: another folder than dist/, for a build with other settings beside the usual one. */
 export async function build({ out = defaultOut } = {}) {
   const shop = shopSettings();
@@ -192,40 +210,8 @@ export async function build({ out = defaultOut } = {}) {
   await cp(join(root, 'public'), out, { recursive: true });
   await photoWidths(out);
 
-  const block = await readEditModeBlock();
-  let app = await bundle('app/main.ts', 'esm', [editModePlugin]);
-  const hits = app.split(EDITMODE_SLOT).length - 1;
-  if (hits !== 1) throw new Error(`expected one appearance defaults slot in app.js, found ${hits}`);
-  app = app.replace(EDITMODE_SLOT, () => block);
-
   const files = {
-    'app.js': app,
-    'image-slot.js': await bundle('image-slot/main.ts', 'esm'),
-    'features.js': await bundle('features/main.ts', 'esm'),
-    // loaded only by pages that hold their hosts, so kept out of the worker's install list
-    'on-demand/features.js': await bundle('features/on-demand/main.ts', 'esm'),
-    // only a page framed by the design host asks for it
-    'on-demand/tweaks-panel.js': await bundle('app/appearance/panel.ts', 'esm'),
-    // only a page with the workshop portrait slot asks for it
-    'on-demand/portrait.js': await bundle('app/artwork/portrait.ts', 'esm'),
-    // a slot asks for it at the first drop, file choice or double-click in the design host
-    'on-demand/slot-edit.js': await bundle('image-slot/edit.ts', 'esm'),
-    // the closing script's settings panel and banners, asked for when about to be shown
-    'on-demand/settings-panel.js': await bundle('shell/on-demand/settings-panel.ts', 'esm'),
-    'on-demand/install-banner.js': await bundle('shell/on-demand/install-banner.ts', 'esm'),
-    'on-demand/update-check.js': await bundle('shell/on-demand/update-check.ts', 'esm'),
-    // the first install banner, asked for at the platform's install offer
-    'on-demand/pwa-banner.js': await bundle('promo/on-demand/pwa-banner.ts', 'esm'),
-    // the cart drawer's, asked for on the way to a cart button
-    'on-demand/drawer.js': await bundle('extras/on-demand/drawer.ts', 'esm'),
-    'extras.js': await bundle('extras/main.ts', 'esm'),
-    'promo.js': await bundle('promo/main.ts', 'esm'),
-    // the detail overlay's: it is built hidden, so its styles need not be in the first paint
-    'detail.css': await css('page/detail.css'),
-    'features.css': await css('features/features.css'),
-    'on-demand/features.css': await css('features/on-demand/sections.css'),
-    'extras.css': await css('extras/extras.css', shop.music ? ['extras/music.css'] : []),
-    'promo.css': await css('promo/promo.css', shop.promoBar ? ['promo/promo-bar.css'] : []),
+    ...Object.fromEntries(await Promise.all(ENTRIES.map(async (e) => [e.out, await buildEntry(e.entry, shop)]))),
     // the site core's French and English texts: a page fetches only the one it shows
     ...(await textFiles()),
   };

@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
+import { INSTALLED } from './entries.mjs';
 
 /** The worker itself, which carries the list and the name and so cannot be part of them. */
 export const WORKER_FILE = 'sw.js';
@@ -21,26 +22,12 @@ const FIXED = new Set([
 ]);
 
 /**
- * Code on demand that a page can need without a network although it never used it: the
- * settings panel's behind the header's gear, the two install banners', which the platform's
- * offer can call for offline, and the cart drawer's behind the cart buttons. The rest of that
- * folder is stored when first used.
- */
-const ON_DEMAND_OFFLINE = new Set([
-  'on-demand/settings-panel.js',
-  'on-demand/install-banner.js',
-  'on-demand/pwa-banner.js',
-  'on-demand/drawer.js',
-]);
-
-/**
  * The stored entries, relative to the site root, for a list of built files (paths with "/").
  * Pages go by their clean addresses, as the host redirects ".html" ones and a redirected
  * answer cannot be replayed for a navigation; the not-found page is only ever the host's
  * answer. Scripts and styles at the root are the page's own, and so are the languages' texts;
- * code in other folders below is loaded on demand and stored when first used, but for the few
- * files a page can need offline. Flavour photographs come with their smaller widths, which a
- * page may choose.
+ * code on demand is stored at install where the table of entries says so, else at first use.
+ * Flavour photographs come with their smaller widths, which a page may choose.
  */
 export function precacheList(files) {
   const pages = [];
@@ -56,7 +43,7 @@ export function precacheList(files) {
       FIXED.has(file) ||
       // a language's texts, small, so a switch works offline in every language
       /^i18n\/[a-z]{2}\.js$/.test(file) ||
-      ON_DEMAND_OFFLINE.has(file) ||
+      INSTALLED.has(file) ||
       /^fonts\/[^/]+\.woff2$/.test(file) ||
       /^images\/m-[a-z]+(-[a-z]+)*(-\d+)?\.webp$/.test(file)
     ) {

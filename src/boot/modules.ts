@@ -3,13 +3,10 @@
 // they run once the hero's picture has been painted, not as they arrive: the picture then also
 // takes the first frames, and the site core adopts what is on screen.
 
+import { MODULES, SHEETS } from '../common/entry-names';
 import { setGlobal } from '../common/page-globals';
 
-/** The page's modules, in the order they run. */
-export const MODULES = ['image-slot.js', 'app.js', 'features.js', 'extras.js', 'promo.js'] as const;
-
-/** The style sheets of what the modules build (the detail overlay's among them), asked for with them. */
-export const SHEETS = ['detail.css', 'features.css', 'extras.css', 'promo.css'] as const;
+export { MODULES };
 
 /** The delivered picture the page is judged by, and the longest the modules wait for it. */
 export const LEAD = '#track .gf-art > img';

@@ -3,16 +3,14 @@
 // there offline wherever it was used; only the few a page can need offline before any use
 // (the settings panel, the install banners, the cart drawer) are stored at install.
 
-export const ON_DEMAND_DIR = 'on-demand/';
-
-/** A file of that folder, found from the address of the script asking (the page may sit in a folder). */
-export const onDemandUrl = (file: string, base: string): string => new URL(ON_DEMAND_DIR + file, base).href;
+/** A built file, by its name in the table of entries, found from the address of the script asking (the page may sit in a folder). */
+export const onDemandUrl = (file: string, base: string): string => new URL(file, base).href;
 
 const modules = new Map<string, Promise<unknown>>();
 const failed = new Map<string, number>();
 
 /**
- * Loads a module of that folder once; a failed load may be tried again later. The browser
+ * Loads a module of that folder once, by its name in the table of entries; a failed load may be tried again later. The browser
  * keeps a failed module address failed for the life of the page, so a new try asks under an
  * address of its own.
  */

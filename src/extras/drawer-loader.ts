@@ -3,13 +3,12 @@
 // is in opens it once it is. A failed load leaves the page as it was, and the next press or
 // approach tries again.
 import { wireBackClose } from '../common/back-close';
+import { DRAWER_FILE } from '../common/entry-names';
 import { importOnDemand } from '../common/on-demand';
 import { addItems, cart, removeAt } from './cart';
 import { forgetOrder, lastOrder, rememberOrder } from './last-order';
 import { HEAD_ID, NAV_ID, shownCartControl } from './nav-button';
 import type * as Drawer from './on-demand/drawer';
-
-export const DRAWER_FILE = 'drawer.js';
 
 let code: typeof Drawer | null = null;
 let opening = false;

@@ -6,10 +6,11 @@
 //   slot.shadowRoot?.querySelector('[part="image"]')?.getAttribute('src')
 // which is null while the slot is empty.
 import { h } from '../common/dom';
+import { SLOT_EDIT_FILE } from '../common/entry-names';
 import { trustedIcon } from '../common/icon';
 import { importOnDemand } from '../common/on-demand';
 import { ACCEPT } from './convert';
-import type * as Edit from './edit';
+import type * as Edit from './on-demand/slot-edit';
 import { type RawValue, type SlotValue, trustedValue } from './slot-state';
 import { store } from './store';
 import { adoptStyles } from './styles';
@@ -29,11 +30,10 @@ const PICTURE_ICON =
 // Once per page, however many slots lack an id.
 let warnedNoId = false;
 
-export const EDIT_FILE = 'slot-edit.js';
 /** The editing code, once it has come; reframe mode is only entered after that. */
 let edit: typeof Edit | null = null;
 const loadEdit = (): Promise<typeof Edit> =>
-  importOnDemand<typeof Edit>(EDIT_FILE, import.meta.url).then((module) => {
+  importOnDemand<typeof Edit>(SLOT_EDIT_FILE, import.meta.url).then((module) => {
     edit = module;
     return module;
   });

@@ -1,11 +1,10 @@
 // The first install banner's hold on the platform's install offer. The banner's code comes at
 // the offer, the only time it can show; an offer it misses (offline, its code never stored)
 // is taken by the next one.
+import { PWA_BANNER_FILE } from '../common/entry-names';
 import { importOnDemand } from '../common/on-demand';
 import { readEarlyInstallPrompt } from '../common/page-globals';
 import type * as Banner from './on-demand/pwa-banner';
-
-export const PWA_BANNER_FILE = 'pwa-banner.js';
 
 function onInstallPrompt(e: Event): void {
   e.preventDefault();

@@ -3,7 +3,9 @@
 // page or frame of the test's context; and a page whose `goto` and `reload` come back once
 // the main page's modules have run, as a visitor's first tap meets them.
 import { test as base, type Page } from '@playwright/test';
-import { MODULES } from '../../src/boot/modules';
+import { loadedAs } from '../../scripts/entries.mjs';
+
+const MODULES = loadedAs('module');
 
 export { expect } from '@playwright/test';
 

@@ -1,13 +1,12 @@
 // The design host's edit mode. Every page tells its parent that it offers one and listens
 // for the switch; only a page the host frames fetches the tweaks panel, which no visitor sees.
 import { byId } from '../../common/dom';
+import { TWEAKS_PANEL_FILE } from '../../common/entry-names';
 import { importOnDemand } from '../../common/on-demand';
 import { DESIGN_HOST_ORIGIN } from '../config';
 import { LANG } from '../core/i18n';
-import type * as Panel from './panel';
+import type * as Panel from '../on-demand/tweaks-panel';
 import { postToHost, setTweak, T } from './tweaks';
-
-export const PANEL_FILE = 'tweaks-panel.js';
 
 const host: Panel.PanelHost = {
   T,
@@ -35,7 +34,7 @@ export function switchTheme(theme: 'gallery' | 'maison'): void {
 
 function loadPanel(): void {
   loading = true;
-  importOnDemand<typeof Panel>(PANEL_FILE, import.meta.url).then(
+  importOnDemand<typeof Panel>(TWEAKS_PANEL_FILE, import.meta.url).then(
     (module) => {
       loading = false;
       panel = module;

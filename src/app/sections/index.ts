@@ -1,8 +1,9 @@
 import { byId } from '../../common/dom';
+import { PORTRAIT_FILE } from '../../common/entry-names';
 import { importOnDemand } from '../../common/on-demand';
-import type * as Portrait from '../artwork/portrait';
 import { setArt } from '../artwork/set-art';
 import { LANG } from '../core/i18n';
+import type * as Portrait from '../on-demand/portrait';
 import { buildCatalog } from './catalog';
 import { buildFilters } from './filters';
 import { buildReviews } from './reviews';
@@ -17,8 +18,6 @@ export function buildSections(): void {
   buildReviews();
   buildSocials();
 }
-
-export const PORTRAIT_FILE = 'portrait.js';
 
 /**
  * The workshop portrait slot, on pages that have one; only they fetch its artwork. A switch
