@@ -102,7 +102,7 @@ function afterDrawn(win: ModuleHost, target: Element, fn: (area: number) => void
  * Fetches the modules at once, and runs them once the lead picture has been painted, once it
  * fails, or after `WAIT_MS`, whichever comes
  * first; at once for a page nobody sees (a hidden tab draws no frame until it is shown).
- * Where the browser reports the largest paints, it names the picture once the picture is on
+ * Where the browser reports `largest-contentful-paint`, it names the picture once the picture is on
  * screen, which comes well after the frame's own rendering; a picture smaller than a paint
  * reported before it is never named, so then a frame drawn after its arrival is enough.
  * Elsewhere that frame is all there is.
@@ -113,7 +113,7 @@ export function loadModulesAfterPaint(
   sheets: readonly string[] = SHEETS,
 ): void {
   const doc = win.document;
-  // the offer can come before the module that waits for it
+  // the install offer (`beforeinstallprompt`) can come before the module that waits for it
   win.addEventListener('beforeinstallprompt', (e) => setGlobal('__installPrompt', e));
   preloadModules(doc, files, sheets);
   let done = false;
@@ -140,7 +140,8 @@ export function loadModulesAfterPaint(
   const reported = Seen?.supportedEntryTypes?.includes('largest-contentful-paint') === true;
   let shown = -1;
   let larger = 0;
-  // three quarters: the reports round and clip the picture a little differently
+  // three quarters: the two reports (`largest-contentful-paint`, the intersection observer's)
+  // round and clip the picture a little differently
   const check = () => {
     if (shown >= 0 && (!reported || larger >= 0.75 * shown)) go();
   };

@@ -1,9 +1,9 @@
 // The browser's back gesture closes the page's dialogs instead of leaving the site. Each
-// open dialog adds one history entry whose state names the dialogs open at that moment;
-// the scripts share nothing but that state. A dialog closed another way takes its entry
-// back when it is the newest; an entry left beneath a newer dialog is skipped over when
-// the back gesture reaches it, so no back press ever lands on nothing.
-
+// open dialog adds one history entry (`history.pushState`) whose state names the dialogs
+// open at that moment; the scripts share nothing but that state, read back at `popstate`.
+// A dialog closed another way takes its entry back when it is the newest; an entry left
+// beneath a newer dialog is skipped over when the back gesture reaches it, so no back press
+// ever lands on nothing.
 const KEY = 'zvLayers';
 
 export interface BackLayer {

@@ -1,7 +1,7 @@
 // On a phone the floating buttons sit over the page's foot. They step aside (class
 // `is-away`) while a price, a details button or the hero's dots pass under them, so that
 // they never cover what the customer reads or taps there. The dock and the music button
-// both follow this one rule.
+// both follow this one rule, watched with an `IntersectionObserver` over a band of the window.
 const PHONE = '(max-width: 540px)';
 const TARGETS = '#dots, #heroPlay, #grid .price, #grid .cr-order';
 /** Space kept free around the buttons, px */

@@ -37,7 +37,7 @@ export interface PageGlobals {
   /** the site core's French and English texts: each language's own file, run before the site core */
   __I18N_FR: Readonly<Record<string, string>>;
   __I18N_EN: Readonly<Record<string, string>>;
-  /** the latest install offer that came before the modules ran: the module loader, for the promotion module */
+  /** the latest install offer (`beforeinstallprompt`) that came before the modules ran: the module loader, for the promotion module */
   __installPrompt: Event;
   /** taps on the delivered controls before the site core ran: the module loader; the site core takes them over */
   __earlyTaps: readonly Element[];
@@ -106,7 +106,7 @@ export function readBridge(): DesignBridge | null {
   }
 }
 
-/** `__installPrompt` when it is an install offer. */
+/** `__installPrompt` when it is an install offer, a `beforeinstallprompt` event. */
 export function readEarlyInstallPrompt(): Event | null {
   const e = readGlobal('__installPrompt');
   return e instanceof Event && e.type === 'beforeinstallprompt' ? e : null;

@@ -138,7 +138,7 @@ const CSS = `
 
 let shared: CSSStyleSheet | null = null;
 
-/** One parsed sheet shared by every slot where the platform allows it; else a style element each. */
+/** One parsed sheet shared by every slot where the platform has constructable sheets (`adoptedStyleSheets`); else a style element each. */
 export function adoptStyles(root: ShadowRoot): void {
   try {
     if (!shared) {

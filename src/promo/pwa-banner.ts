@@ -1,4 +1,4 @@
-// The first install banner's hold on the platform's install offer. The banner's code comes at
+// The first install banner's hold on the platform's install offer (`beforeinstallprompt`). The banner's code comes at
 // the offer, the only time it can show; an offer it misses (offline, its code never stored)
 // is taken by the next one.
 import { PWA_BANNER_FILE } from '../common/entry-names';

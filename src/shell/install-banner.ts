@@ -1,5 +1,5 @@
 // The closing script's install banner: Arabic only, half a minute after the platform's
-// install offer, once per page, never in the installed app. Only the offer and its timer are
+// install offer (`beforeinstallprompt`), once per page, never in the installed app. Only the offer and its timer are
 // kept here; the banner's code is fetched at the offer, when the banner may show.
 import { readStore } from '../common/store';
 import { INSTALL_DELAY, INSTALL_KEY, installMayShow } from './install-rule';

@@ -1,6 +1,7 @@
-// Whether the site runs as an installed app: from the home screen, or inside the phone
-// app's web view. Both answers are no when the platform cannot tell. The closing script
-// asks at once, so this file keeps clear of the release settings it does not need.
+// Whether the site runs as an installed app: from the home screen (`display-mode:
+// standalone`), or inside the phone app's web view. Both answers are no when the platform
+// cannot tell. The closing script asks at once, so this file keeps clear of the release
+// settings it does not need.
 
 /**
  * The page global the phone-app shell injects into its web view: an object whose

@@ -29,7 +29,8 @@ function buildFrame(pos: number, i: number, given: HTMLElement | null): HTMLElem
   let art: Element | null;
   let frame: HTMLElement;
   if (given) {
-    // Adopted as it is: its picture stays the largest paint, and the slot joins it on top.
+    // Adopted as it is: its picture stays the largest paint (`largest-contentful-paint`), and
+    // the slot joins it on top.
     frame = given;
     art = frame.querySelector('.gf-art');
   } else {

@@ -7,7 +7,7 @@ import { readStore, writeStore } from '../../common/store';
 import { INSTALL_DISMISS_KEY, PWA_SHOW_DELAY, pwaMayShow } from '../pwa-rule';
 import { pwaTextFor } from '../pwa-text';
 
-/** The platform's install offer; only `preventDefault` is certain, the rest is probed. */
+/** The platform's install offer, a `beforeinstallprompt` event; only `preventDefault` is certain, the rest is probed. */
 interface InstallPromptEvent extends Event {
   prompt?: () => unknown;
   userChoice?: unknown;
