@@ -68,6 +68,9 @@ async function orderJourney(page: Page, chat: string[]): Promise<void> {
   await page.locator('#detail .di-sizes [role="radio"]').nth(1).click();
   await page.locator('#dPhone').fill('0551 23 45 67');
   await page.locator('#dAddr').fill('Hydra, Alger');
+  // a build that takes orders for a day asks for one
+  const day = page.locator('#dDay');
+  if ((await day.count()) > 0) await day.selectOption({ index: 1 });
   const before = chat.length;
   await page.locator('#detail .di-order').click();
   await expect.poll(() => chat.length, { timeout: 5000 }).toBe(before + 1);
