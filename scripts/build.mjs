@@ -12,7 +12,7 @@ import { mainData, readCatalogue, writeFlavourPages } from './flavour-pages.mjs'
 import { fontFaces } from './fonts.mjs';
 import { contentSecurityPolicy, framePolicy, securityRules, withPolicy } from './headers.mjs';
 import { writeSmallPages } from './pages.mjs';
-import { cacheName, fileDigests, listFiles, precacheList, WORKER_FILE } from './precache.mjs';
+import { cacheName, fileDigests, languageFiles, listFiles, precacheList, WORKER_FILE } from './precache.mjs';
 import { withSections } from './sections.mjs';
 import { shopSettings } from './settings.mjs';
 import { stopOnShopData } from './shop-check.mjs';
@@ -154,7 +154,7 @@ async function fingerprint(fonts) {
     const digest = createHash('sha256').update(data).digest('hex').slice(0, 10);
     const to = f.to.replace(/\.woff2$/, `.${digest}.woff2`);
     text = text.replaceAll(`url(${f.to})`, `url(${to})`);
-    files.push({ data, to });
+    files.push({ data, to, langs: f.langs ?? [] });
   }
   return { css: text, files };
 }
@@ -269,7 +269,7 @@ export async function build({ out = defaultOut } = {}) {
     flavourKeys: flavours.map((f) => f.key),
   });
   await writePolicy(out, shop);
-  await writeWorker(out, flavours);
+  await writeWorker(out, flavours, fonts.files);
 }
 
 /**
@@ -288,15 +288,17 @@ async function writePolicy(out, shop) {
 
 /**
  * Last, once every other file is in place: the worker stores what was built, under a name tied
- * to it, and knows every built file by its digest.
+ * to it, and knows every built file by its digest; what it stores for a device on top of that
+ * depends on the device's language (`fontFiles`: the faces with the languages that draw them).
  */
-async function writeWorker(out, flavours) {
+async function writeWorker(out, flavours, fontFiles) {
   const files = await listFiles(out);
   const worker = await bundle('sw/main.ts', 'iife', [], {
     ZV_BUILD_CACHE: JSON.stringify(await cacheName(out, files)),
     ZV_BUILD_ASSETS: JSON.stringify(precacheList(files)),
     ZV_BUILD_DIGESTS: JSON.stringify(await fileDigests(out, files)),
     ZV_BUILD_FLAVOURS: JSON.stringify(flavours.map((f) => f.key)),
+    ZV_BUILD_BY_LANG: JSON.stringify(languageFiles(files, fontFiles)),
   });
   await writeFile(join(out, WORKER_FILE), worker);
 }

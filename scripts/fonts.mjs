@@ -76,6 +76,45 @@ const GAPS = '\u202f\u2011';
 const FIGURE_FEATURES = ['lnum', 'tnum'];
 const FIGURE = (c) => /[\d .,\u00a0\u202f]/.test(c);
 
+/**
+ * The faces each language's page draws, read off Chromium in the three languages, both themes,
+ * at phone and desktop width, with the overlay open in both its tabs: what the worker stores
+ * for a visitor of that language at its install (any other face is stored at its first use).
+ * A split face's Latin file is named with "latin"; a French or English page draws Latin in
+ * Inter and the serif, and Arabic (the flavours' names under the French ones) in the Arabic
+ * files.
+ */
+const LATIN_PAGE = [
+  'Amiri 400 normal',
+  'Tajawal 400 normal',
+  'Tajawal 500 normal',
+  'Cormorant Garamond 400 normal',
+  'Cormorant Garamond 500 normal',
+  'Cormorant Garamond 500 italic',
+  'Cormorant Garamond 600 normal',
+  'Inter 400 normal',
+  'Inter 500 normal',
+];
+export const DRAWN = {
+  ar: [
+    'Amiri 400 normal',
+    'Amiri 700 normal',
+    'Tajawal 400 normal',
+    'Tajawal 500 normal',
+    'Tajawal 700 normal',
+    'Tajawal latin 400 normal',
+    'Cormorant Garamond 400 normal',
+    'Cormorant Garamond 400 italic',
+    'Cormorant Garamond 500 normal',
+    'Cormorant Garamond 600 normal',
+  ],
+  fr: LATIN_PAGE,
+  en: LATIN_PAGE,
+};
+
+/** The languages whose pages draw a face; the lender's few signs go with every language. */
+const drawnBy = (face) => Object.keys(DRAWN).filter((lang) => face === LENDER || DRAWN[lang].includes(face));
+
 const RULE = /\/\*\s*([\w-]+)\s*\*\/\s*@font-face\s*\{([^}]*)\}/g;
 const prop = (body, name) => body.match(new RegExp(`${name}:\\s*([^;]+);`))?.[1]?.trim();
 
@@ -167,7 +206,10 @@ const rule = (family, style, weight, file, unicodeRange) =>
   `@font-face{font-family:'${family}';font-style:${style};font-display:swap;font-weight:${weight};` +
   `src:url(fonts/${file}) format('woff2');unicode-range:${unicodeRange}}`;
 
-/** @returns {Promise<{ css: string, files: { data: Buffer, to: string }[] }>} */
+/**
+ * `face` names each file's face as `DRAWN` does; `langs`, the languages whose pages draw it.
+ * @returns {Promise<{ css: string, files: { data: Buffer, to: string, face: string, langs: string[] }[] }>}
+ */
 export async function fontFaces(srcDir) {
   const shown = await siteCharacters(srcDir);
   const typed = await siteCharacters(srcDir, { typed: true });
@@ -192,7 +234,13 @@ export async function fontFaces(srcDir) {
         let chars = inRange(face.display ? shown : typed, prop(body, 'unicode-range'));
         if (face.spaceIn) chars = subset === face.spaceIn ? `${chars} ` : chars.replace(' ', '');
         if (chars === '') continue;
-        files.push({ data: await cut(await readFile(join(dir, 'files', woff2)), chars), to: `fonts/${woff2}` });
+        const key = `${face.family}${subset === 'latin' ? ' latin' : ''} ${prop(body, 'font-weight')} ${prop(body, 'font-style')}`;
+        files.push({
+          data: await cut(await readFile(join(dir, 'files', woff2)), chars),
+          to: `fonts/${woff2}`,
+          face: key,
+          langs: drawnBy(key),
+        });
         rules.push(rule(face.family, prop(body, 'font-style'), prop(body, 'font-weight'), woff2, rangeOf(chars)));
         style = prop(body, 'font-style');
         weight = prop(body, 'font-weight');
@@ -219,7 +267,12 @@ export async function fontFaces(srcDir) {
           ]
         : [[`${base}-${weight}-${style}.woff2`, own]];
       for (const [name, chars, extra] of parts) {
-        files.push({ data: await cut(data, chars, extra), to: `fonts/${name}` });
+        files.push({
+          data: await cut(data, chars, extra),
+          to: `fonts/${name}`,
+          face: `${face.family} ${weight} ${style}`,
+          langs: drawnBy(`${face.family} ${weight} ${style}`),
+        });
         rules.push(rule(face.family, style, weight, name, rangeOf(chars)));
       }
       // The numerals come with this face's own weight and style: a rule with other
@@ -231,7 +284,11 @@ export async function fontFaces(srcDir) {
       const [path] = face.files.find(([, weight, style]) => weight === BORROWED.weight && style === 'normal') ?? [];
       if (!path) throw new Error(`${face.family} has no ${BORROWED.weight} face to lend the numerals`);
       const lent = ROMAN_NUMERALS + GAPS;
-      files.push({ data: await cut(await readFile(join(dir, path)), lent), to: `fonts/${LENDER}` });
+      files.push({
+        data: await cut(await readFile(join(dir, path)), lent),
+        to: `fonts/${LENDER}`,
+        langs: drawnBy(LENDER),
+      });
     }
   }
   return { css: rules.join('\n'), files };

@@ -9,25 +9,23 @@ import { INSTALLED } from './entries.mjs';
 /** The worker itself, which carries the list and the name and so cannot be part of them. */
 export const WORKER_FILE = 'sw.js';
 
-const FIXED = new Set([
-  // the manifest's icons: an installed app shows them without a network
-  'icon-192.png',
-  'icon-512.png',
-  'logo.png',
-  'logo.webp',
-  'logo-88.webp',
-  'logo-132.webp',
-  'manifest.webmanifest',
-  'macarons_hero.webp',
-]);
+/**
+ * The logo at the widths the header shows it at, the logo the small pages show, and the
+ * manifest. The manifest's icons are stored at first use: an installed app holds its icons in
+ * the phone itself.
+ */
+const FIXED = new Set(['logo.webp', 'logo-88.webp', 'logo-132.webp', 'manifest.webmanifest']);
 
 /**
- * The stored entries, relative to the site root, for a list of built files (paths with "/").
- * Pages go by their clean addresses, as the host redirects ".html" ones and a redirected
- * answer cannot be replayed for a navigation; the not-found page is only ever the host's
- * answer. Scripts and styles at the root are the page's own, and so are the languages' texts;
- * code on demand is stored at install where the table of entries says so, else at first use.
- * Flavour photographs come with their smaller widths, which a page may choose.
+ * The entries every install stores, relative to the site root, for a list of built files
+ * (paths with "/"): what any visitor needs offline. Pages go by their clean addresses, as the
+ * host redirects ".html" ones and a redirected answer cannot be replayed for a navigation; the
+ * not-found page is only ever the host's answer. Scripts and styles at the root are the page's
+ * own, and so are the languages' texts; code on demand is stored at install where the table of
+ * entries says so, else at first use. What depends on the device is not here: the faces of its
+ * language (`languageFiles`), which the page names to the worker, and the pictures at the
+ * widths its screen chose, which the page reports as it has shown them; any other face,
+ * picture or width is stored at its first use.
  */
 export function precacheList(files) {
   const pages = [];
@@ -41,11 +39,9 @@ export function precacheList(files) {
       if (file !== WORKER_FILE) rest.push(file);
     } else if (
       FIXED.has(file) ||
-      // a language's texts, small, so a switch works offline in every language
-      /^i18n\/[a-z]{2}\.js$/.test(file) ||
       INSTALLED.has(file) ||
-      /^fonts\/[^/]+\.woff2$/.test(file) ||
-      /^images\/m-[a-z]+(-[a-z]+)*(-\d+)?\.webp$/.test(file)
+      // a language's texts, small, so a switch works offline in every language
+      /^i18n\/[a-z]{2}\.js$/.test(file)
     ) {
       rest.push(file);
     }
@@ -53,6 +49,22 @@ export function precacheList(files) {
   // the main page first: it is the one a visitor is waiting for
   pages.sort((a, b) => (a === './' ? -1 : b === './' ? 1 : a.localeCompare(b)));
   return [...pages, ...rest];
+}
+
+/**
+ * Per language, the built files a device of that language stores once its worker is in: the
+ * faces its pages draw (`fontFiles`, each with the languages that draw it) and its texts'
+ * file, when it has one (Arabic is in the site core).
+ */
+export function languageFiles(files, fontFiles) {
+  const built = new Set(files);
+  const out = {};
+  for (const lang of ['ar', 'fr', 'en']) {
+    const fonts = fontFiles.filter((f) => f.langs.includes(lang) && built.has(f.to)).map((f) => f.to);
+    const texts = built.has(`i18n/${lang}.js`) ? [`i18n/${lang}.js`] : [];
+    out[lang] = [...texts, ...fonts.sort()];
+  }
+  return out;
 }
 
 /** Every file under `dir`, as paths relative to it with "/". */

@@ -1,10 +1,11 @@
-// Promotion bar, first install banner and the worker registration.
+// Promotion bar, first install banner, the worker registration and the word to the worker.
 import { PROMO_BAR } from './config';
 import { buildPromoBar } from './promo-bar';
 import { wirePwaInstall } from './pwa-banner';
 import { registerWorker } from './register-worker';
+import { tellWorker } from './tell-worker';
 
-registerWorker(window);
+registerWorker(window, (reg) => tellWorker(window, reg));
 wirePwaInstall();
 // The bar only where the shop switched it on (ZV_PROMO_BAR); otherwise its code is not even
 // in the bundle, no timer runs and the close key is never read.

@@ -27,7 +27,7 @@ function containerOf(win: WorkerHost): Container | null {
  * only a page that was controlled when it loaded reloads, and only once, whatever the platform
  * reports after that.
  */
-function start(win: WorkerHost, sw: Container): void {
+function start(win: WorkerHost, sw: Container, registered?: (reg: ServiceWorkerRegistration) => void): void {
   const wasControlled = sw.controller !== null;
   let reloading = false;
   sw.addEventListener('controllerchange', () => {
@@ -36,15 +36,18 @@ function start(win: WorkerHost, sw: Container): void {
     win.location.reload();
   });
   try {
-    sw.register(WORKER_URL).catch(() => {});
+    sw.register(WORKER_URL)
+      .then((reg) => registered?.(reg))
+      .catch(() => {});
   } catch {
     // without a worker the site works online only
   }
 }
 
-export function registerWorker(win: WorkerHost): void {
+/** `registered` gets the registration once it is made (the worker may still be installing). */
+export function registerWorker(win: WorkerHost, registered?: (reg: ServiceWorkerRegistration) => void): void {
   const sw = containerOf(win);
   if (!sw) return;
-  if (win.document.readyState === 'complete') start(win, sw);
-  else win.addEventListener('load', () => start(win, sw), { once: true });
+  if (win.document.readyState === 'complete') start(win, sw, registered);
+  else win.addEventListener('load', () => start(win, sw, registered), { once: true });
 }

@@ -10,6 +10,7 @@ declare const ZV_BUILD_CACHE: string | undefined;
 declare const ZV_BUILD_ASSETS: readonly string[] | undefined;
 declare const ZV_BUILD_DIGESTS: Readonly<Record<string, string>> | undefined;
 declare const ZV_BUILD_FLAVOURS: readonly string[] | undefined;
+declare const ZV_BUILD_BY_LANG: Readonly<Record<string, readonly string[]>> | undefined;
 
 export const OFFLINE_URL = 'offline';
 
@@ -29,6 +30,13 @@ export const ASSETS: readonly string[] =
 /** Every built file's SHA-256 digest (base64) by its address: the worker stores none but these bytes. */
 export const DIGESTS: Readonly<Record<string, string>> =
   typeof ZV_BUILD_DIGESTS === 'object' && ZV_BUILD_DIGESTS !== null ? ZV_BUILD_DIGESTS : {};
+
+/** Per language, the files a device of that language stores with the install: the faces its pages draw, its texts. */
+export const BY_LANG: Readonly<Record<string, readonly string[]>> =
+  typeof ZV_BUILD_BY_LANG === 'object' && ZV_BUILD_BY_LANG !== null ? ZV_BUILD_BY_LANG : {};
+
+/** How long an install waits for the page's word about its device before it goes on without it. */
+export const WORD_WAIT_MS = 3000;
 
 /**
  * How long one file of the install may take, from asking to its last byte (`fileMs`), and the

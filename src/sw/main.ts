@@ -4,7 +4,19 @@
 // for. Nothing enters the cache unchecked: a built file by its digest, anything else by its
 // kind and length.
 import { type Answer, askedKind, isStorable, type Kind, mayStore, toBase64 } from './check';
-import { ASSETS, CACHE, DIGESTS, FLAVOURS, INSTALL_AT_ONCE, LIMITS, MAIN_PAGE, RUNTIME_CAP } from './config';
+import {
+  ASSETS,
+  BY_LANG,
+  CACHE,
+  DIGESTS,
+  FLAVOURS,
+  INSTALL_AT_ONCE,
+  LIMITS,
+  MAIN_PAGE,
+  RUNTIME_CAP,
+  WORD_WAIT_MS,
+} from './config';
+import { deviceEntries } from './device';
 import {
   atSiteRoot,
   cacheKey,
@@ -21,6 +33,9 @@ declare const self: ServiceWorkerGlobalScope;
 const ignore = (): void => {};
 
 const at = (path: string): string => new URL(path, self.location.href).href;
+
+/** The install's own entries, by their full addresses. */
+const LISTED: ReadonlySet<string> = new Set(ASSETS.map(at));
 
 /** Every built file's digest, by its full address. */
 const BUILT: ReadonlyMap<string, string> = new Map(Object.entries(DIGESTS).map(([path, d]) => [at(path), d]));
@@ -102,6 +117,33 @@ async function storeAssets(): Promise<void> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * The device's own files, from the page's word once the worker is in: each checked like the
+ * install's, a few at a time; one that fails is left to its first use, the others still come.
+ */
+const deviceStores = new Map<string, Promise<void>>();
+
+async function storeDevice(data: unknown, stop: AbortSignal = new AbortController().signal): Promise<void> {
+  // what the install lists comes with it: asked for twice at once, it would cross the line twice
+  const list = deviceEntries(data, BY_LANG, BUILT, self.location.href).filter((url) => !LISTED.has(url));
+  if (list.length === 0) return;
+  const cache = await caches.open(CACHE);
+  const lane = async (): Promise<void> => {
+    for (let url = list.shift(); url !== undefined && !stop.aborted; url = list.shift()) {
+      // a file a word before this one is still storing is not asked for again
+      let storing = deviceStores.get(url);
+      if (!storing) {
+        storing = storeAsset(cache, url, stop)
+          .catch(ignore)
+          .finally(() => deviceStores.delete(url));
+        deviceStores.set(url, storing);
+      }
+      await storing;
+    }
+  };
+  await Promise.all(Array.from({ length: INSTALL_AT_ONCE }, lane));
 }
 
 /** The oldest answers that are not built files go once there are too many of them. */
@@ -193,16 +235,39 @@ async function clearStale(): Promise<void> {
   await Promise.all(stale.map((name) => caches.delete(name)));
 }
 
+/** While an install waits for the page's word: hands the word over. */
+let awaitingWord: ((data: unknown) => void) | null = null;
+
 self.addEventListener('install', (event) => {
   // Asked first, so a new release takes over as soon as its files are stored. A failed store
   // fails the install: the previous release keeps serving and the next visit tries again.
   self.skipWaiting().catch(ignore);
-  event.waitUntil(storeAssets());
+  // The device's own files come with the install, so a page taken over holds them; the page's
+  // word comes as it registers, and an install that hears none goes on without them. One of
+  // them that fails leaves it to its first use, and fails nothing.
+  const device = new Promise<unknown>((resolve) => {
+    awaitingWord = resolve;
+    setTimeout(() => resolve(null), WORD_WAIT_MS);
+  })
+    .then((data) => {
+      awaitingWord = null;
+      // within the install's own time: what has not come by then comes at its first use
+      const stop = new AbortController();
+      const timer = setTimeout(() => stop.abort(), LIMITS.installMs);
+      return storeDevice(data, stop.signal).finally(() => clearTimeout(timer));
+    })
+    .catch(ignore);
+  event.waitUntil(Promise.all([storeAssets(), device]));
 });
 
 self.addEventListener('activate', (event) => {
   const claimed = self.clients.claim().catch(ignore);
   event.waitUntil(Promise.all([claimed, clearStale().catch(ignore)]));
+});
+
+self.addEventListener('message', (event) => {
+  if (awaitingWord) awaitingWord(event.data);
+  else event.waitUntil(storeDevice(event.data).catch(ignore));
 });
 
 self.addEventListener('fetch', (event) => {

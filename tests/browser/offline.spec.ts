@@ -6,6 +6,7 @@
 // answer something the host cannot (an error status, a changing body) are answered by
 // `context.route`, which also sees the worker's own network requests; a test counts those
 // answers to tell a network request from a cache hit.
+import { readFile } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page, Response } from '@playwright/test';
 import sharp from 'sharp';
@@ -163,7 +164,10 @@ test.describe('installing', () => {
 
     const entries = await stored(page);
     const want = ASSETS.map((path) => new URL(path, `${baseURL}/`).href);
-    expect(entries.map((e) => e.url).sort()).toEqual(want.sort());
+    expect(entries.map((e) => e.url)).toEqual(expect.arrayContaining(want));
+    // beside the list, only what this device's page named once the worker was in
+    const beside = entries.map((e) => new URL(e.url).pathname).filter((p) => !want.includes(`${baseURL}${p}`));
+    for (const p of beside) expect(p).toMatch(/^\/(fonts|images|i18n)\/|^\/logo/);
     for (const e of entries) expect(e, e.url).toMatchObject({ status: 200, redirected: false, type: 'basic' });
     expect(await page.evaluate(() => caches.keys())).toEqual([CACHE]);
 
@@ -178,7 +182,7 @@ test.describe('installing', () => {
   }) => {
     let broken = true;
     let asked = 0;
-    await context.route('**/macarons_hero.webp', (route) => {
+    await context.route('**/on-demand/drawer.js', (route) => {
       if (!route.request().serviceWorker()) return route.fallback();
       asked += 1;
       return broken ? route.fulfill({ status: 404, body: '' }) : route.fallback();
@@ -196,7 +200,7 @@ test.describe('installing', () => {
     broken = false;
     expect(await outcome()).toBe('activated');
     const urls = (await stored(page)).map((e) => e.url);
-    expect(urls.sort()).toEqual(ASSETS.map((path) => new URL(path, `${baseURL}/`).href).sort());
+    expect(urls).toEqual(expect.arrayContaining(ASSETS.map((path) => new URL(path, `${baseURL}/`).href)));
     await goOffline(context);
     await page.reload();
     await expect(page.locator('#grid article.card')).toHaveCount(12);
@@ -612,6 +616,79 @@ test.describe('what the worker answers', () => {
       expect(page.url()).toBe(`${baseURL}${alias}`);
     });
   }
+});
+
+test.describe('what a device stores with the install', () => {
+  const held = (page: Page) => stored(page).then((list) => list.map((e) => new URL(e.url).pathname));
+  /** The font files of the rules for this family, weight and style, whatever their ranges. */
+  const faceFiles = async (family: string, weight: number, style = 'normal') => {
+    const css = await readFile('dist/fonts.css', 'utf8');
+    return [...css.matchAll(/@font-face\{([^}]*)\}/g)]
+      .map((m) => m[1] ?? '')
+      .filter(
+        (r) =>
+          r.includes(`font-family:'${family}'`) &&
+          r.includes(`font-weight:${weight};`) &&
+          r.includes(`font-style:${style};`) &&
+          !r.includes('lent-signs'),
+      )
+      .map((r) => `/${r.match(/url\(([^)]+)\)/)?.[1] ?? ''}`);
+  };
+
+  test('a French phone, once taken over: the faces of French pages and the pictures its screen showed, no other', async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(() => localStorage.setItem('zelvane_lang', 'fr'));
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+      }
+    });
+    const now = await held(page);
+    const shown = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.startsWith('/images/')),
+    );
+    expect(shown.length).toBeGreaterThan(0);
+    // what the screen showed before the worker was in, and the overlay's face for an Arabic
+    // name under a French one, never drawn at start
+    const mine = [...(await faceFiles('Inter', 500)), ...(await faceFiles('Amiri', 400))];
+    expect([...mine, ...shown.slice(0, 1)].filter((p) => !now.includes(p))).toEqual([]);
+    // an Arabic page's bold faces are not there, nor any picture or width the screen did not ask for
+    const notMine = [...(await faceFiles('Amiri', 700)), ...(await faceFiles('Tajawal', 700))];
+    expect(notMine.length).toBeGreaterThan(0);
+    expect(now.filter((p) => notMine.includes(p))).toEqual([]);
+    expect(now.filter((p) => p.startsWith('/images/') && !shown.includes(p))).toEqual([]);
+    await context.close();
+  });
+
+  test('an Arabic device holds its bold and no French face, and stores the faces of a language switched to', async ({
+    page,
+  }) => {
+    await firstVisit(page);
+    const bold = await faceFiles('Amiri', 700);
+    const inter = await faceFiles('Inter', 400);
+    expect(bold.length * inter.length).toBeGreaterThan(0);
+    const now = await held(page);
+    expect(bold.filter((p) => !now.includes(p))).toEqual([]);
+    expect(now.filter((p) => inter.includes(p))).toEqual([]);
+    await page.locator('#langSwitch button[data-lang="en"]').dispatchEvent('click');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect.poll(async () => (await held(page)).filter((p) => inter.includes(p))).toEqual(inter);
+  });
 });
 
 test.describe('failures around the first visit', () => {

@@ -4,7 +4,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { fontFaces, inRange, rangeOf, siteCharacters } from '../../../scripts/fonts.mjs';
+import { DRAWN, fontFaces, inRange, rangeOf, siteCharacters } from '../../../scripts/fonts.mjs';
 
 const SRC = join(import.meta.dirname, '../../../src');
 
@@ -22,7 +22,7 @@ describe('unicode ranges', () => {
 
 describe('the built faces', () => {
   let rules: { family: string; weight: string; style: string; range: string; file: string }[] = [];
-  let files: { data: Buffer; to: string }[] = [];
+  let files: { data: Buffer; to: string; face: string; langs: string[] }[] = [];
   beforeAll(async () => {
     const faces = await fontFaces(SRC);
     files = faces.files;
@@ -73,6 +73,16 @@ describe('the built faces', () => {
     const forSpace = amiri.filter((r) => inRange(' ', r.range) === ' ').map((r) => r.file);
     expect(forSpace).toHaveLength(1);
     expect(forSpace[0]).toMatch(/amiri-arabic-400-normal/);
+  });
+
+  it('gives every face a language draws to that language, and a file to each', () => {
+    for (const [lang, faces] of Object.entries(DRAWN)) {
+      for (const face of faces) {
+        const own = files.filter((f) => f.face === face);
+        expect(own.length, `${lang}: ${face}`).toBeGreaterThan(0);
+        for (const f of own) expect(f.langs, f.to).toContain(lang);
+      }
+    }
   });
 
   it('keeps every file small, and each rule has its file', () => {

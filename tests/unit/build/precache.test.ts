@@ -3,7 +3,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { addressOf, cacheName, fileDigests, precacheList } from '../../../scripts/precache.mjs';
+import { addressOf, cacheName, fileDigests, languageFiles, precacheList } from '../../../scripts/precache.mjs';
 
 describe('the files stored at install', () => {
   const built = [
@@ -52,14 +52,9 @@ describe('the files stored at install', () => {
   it.each([
     ['a root script, a new one included', 'promo-bar.js'],
     ['a root style sheet', 'features.css'],
-    ['every font file, whatever its name', 'fonts/amiri-arabic-400-normal.0a1b2c3d4e.woff2'],
-    ['a flavour photograph', 'images/m-coconut-choc.webp'],
-    ['a smaller width of one, which a page offline may choose', 'images/m-rose-480.webp'],
     ['the logo at its shown size', 'logo-88.webp'],
-    ['the hero picture', 'macarons_hero.webp'],
-    ['the logo and the manifest', 'manifest.webmanifest'],
-    ["the manifest's icons, shown by an installed app offline", 'icon-192.png'],
-    ['its large icon', 'icon-512.png'],
+    ['the logo the small pages show', 'logo.webp'],
+    ['the manifest', 'manifest.webmanifest'],
     ['the French texts, for a switch offline', 'i18n/fr.js'],
     ['the English texts', 'i18n/en.js'],
     ["the settings panel's code, behind a control of the first view", 'on-demand/settings-panel.js'],
@@ -72,6 +67,15 @@ describe('the files stored at install', () => {
 
   it.each([
     ['the worker itself', 'sw.js'],
+    // what depends on the device: its language's, and what its screen chose, once the worker is in
+    ['a font file, whatever its language', 'fonts/amiri-arabic-400-normal.0a1b2c3d4e.woff2'],
+    ['a flavour photograph', 'images/m-coconut-choc.webp'],
+    ['a smaller width of one', 'images/m-rose-480.webp'],
+    // at first use
+    ['the atelier picture of the hero', 'macarons_hero.webp'],
+    ["the manifest's icons, which an installed app holds in the phone", 'icon-192.png'],
+    ['its large icon', 'icon-512.png'],
+    ['its maskable icon', 'logo.png'],
     ['the not-found page, only ever the host answer', '404'],
     ['a page under its file name', 'index.html'],
     ['code loaded on demand from a folder', 'sections/quiz.js'],
@@ -89,6 +93,26 @@ describe('the files stored at install', () => {
   it('are listed once each, in the same order for the same files', () => {
     expect(new Set(list).size).toBe(list.length);
     expect(precacheList([...built].reverse())).toEqual(list);
+  });
+});
+
+describe('the files of a device of each language', () => {
+  const built = ['app.js', 'fonts/a.woff2', 'fonts/b.woff2', 'fonts/both.woff2', 'i18n/fr.js', 'i18n/en.js'];
+  const fonts = [
+    { to: 'fonts/b.woff2', langs: ['fr', 'en'] },
+    { to: 'fonts/a.woff2', langs: ['ar'] },
+    { to: 'fonts/both.woff2', langs: ['ar', 'fr', 'en'] },
+    { to: 'fonts/nobody.woff2', langs: [] },
+    // a face the build did not write is never asked for
+    { to: 'fonts/gone.woff2', langs: ['ar'] },
+  ];
+
+  it.each([
+    ['ar', ['fonts/a.woff2', 'fonts/both.woff2']],
+    ['fr', ['i18n/fr.js', 'fonts/b.woff2', 'fonts/both.woff2']],
+    ['en', ['i18n/en.js', 'fonts/b.woff2', 'fonts/both.woff2']],
+  ])('%s: its texts (Arabic has none apart) and the faces its pages draw', (lang, files) => {
+    expect(languageFiles(built, fonts)[lang as 'ar' | 'fr' | 'en']).toEqual(files);
   });
 });
 
