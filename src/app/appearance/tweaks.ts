@@ -41,11 +41,13 @@ export function applyTweaks(): void {
 
 /**
  * Tells the embedding design host; posting never raises. With the host's origin set, a
- * parent of any other origin is never told.
+ * parent of any other origin is never told, and an unframed page tells nobody.
  */
 export function postToHost(message: Record<string, unknown>): void {
   try {
-    (window.parent === window ? window : window.parent).postMessage(message, DESIGN_HOST_ORIGIN || '*');
+    const framed = window.parent !== window;
+    if (DESIGN_HOST_ORIGIN && !framed) return;
+    (framed ? window.parent : window).postMessage(message, DESIGN_HOST_ORIGIN || '*');
   } catch {
     // a closed or hostile parent: nothing to tell
   }

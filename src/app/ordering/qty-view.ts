@@ -103,7 +103,7 @@ export function createQty(change: Change): QtyParts {
   const stepper = h('div', { class: 'di-large-row' }, step(-1, '−'), field, step(1, '+'));
   const max = h(
     'a',
-    { class: 'di-max', target: '_blank', rel: 'noopener noreferrer', hidden: true },
+    { class: 'di-max', href: waLink(), target: '_blank', rel: 'noopener noreferrer', hidden: true },
     maxOrderText(MAX_BOX_SIZE, LANG),
   );
   const large = h('div', { class: 'di-large', hidden: true }, quickRow, stepper, max);
