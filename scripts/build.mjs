@@ -6,9 +6,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import sharp from 'sharp';
+import { catalogueDefines, readCatalogue } from './catalogue.mjs';
 import { ENTRIES, entryDefines } from './entries.mjs';
 import { firstView, siteData } from './first-view.mjs';
-import { mainData, readCatalogue, writeFlavourPages } from './flavour-pages.mjs';
+import { mainData, pageFlavours, writeFlavourPages } from './flavour-pages.mjs';
 import { fontFaces } from './fonts.mjs';
 import { contentSecurityPolicy, framePolicy, securityRules, withPolicy } from './headers.mjs';
 import { writeSmallPages } from './pages.mjs';
@@ -24,8 +25,9 @@ const defaultOut = join(root, 'dist');
 const EDITMODE_SLOT = 'globalThis.__ZV_EDITMODE_SLOT__';
 const EDITMODE_SOURCE = src('app/appearance/defaults.ts');
 
-function defines(shop) {
+function defines(shop, flavours) {
   return {
+    ...catalogueDefines(flavours),
     ZV_BUILD_WA_NUMBER: JSON.stringify(shop.waNumber),
     ZV_BUILD_IG_URL: JSON.stringify(shop.igUrl),
     ZV_BUILD_FB_URL: JSON.stringify(shop.fbUrl),
@@ -106,7 +108,7 @@ export async function bundle(entry, format, plugins = [], extra = {}) {
   const shop = shopSettings();
   const r = await esbuild.build({
     ...common,
-    define: { ...defines(shop), ...entryDefines(), ...extra },
+    define: { ...defines(shop, readCatalogue()), ...entryDefines(), ...extra },
     entryPoints: [src(entry)],
     format,
     plugins: [switchesPlugin(shop), ...plugins],
@@ -161,7 +163,7 @@ async function fingerprint(fonts) {
 
 /** The smaller widths of every flavour photograph, beside it (the page's srcset names them), and the logo's. */
 async function photoWidths(out) {
-  const { PHOTO_WIDTHS } = await siteData();
+  const { PHOTO_WIDTHS } = await siteData(defines(shopSettings(), readCatalogue()));
   const dir = join(out, 'images');
   const photos = (await readdir(dir)).filter((f) => /^m-[a-z]+(-[a-z]+)*\.webp$/.test(f));
   // the header's logo is shown at 44 px: a width for 2 and 3 device pixels a pixel; the
@@ -204,7 +206,9 @@ async function buildEntry(entry, shop) {
 
 /** `out`: another folder than dist/, for a build with other settings beside the usual one. */
 export async function build({ out = defaultOut } = {}) {
+  // both files checked before anything is touched: a wrong value leaves the last build in place
   const shop = shopSettings();
+  const flavours = readCatalogue();
   await rm(out, { recursive: true, force: true });
   await mkdir(out, { recursive: true });
   await cp(join(root, 'public'), out, { recursive: true });
@@ -236,16 +240,16 @@ export async function build({ out = defaultOut } = {}) {
     `<link rel="stylesheet" href="fonts.css" media="print" onload="var l=this;requestAnimationFrame(function(){setTimeout(function(){l.media='all'})})">` +
     '<noscript><link rel="stylesheet" href="fonts.css"></noscript>';
   const page = await readFile(src('page/index.html'), 'utf8');
-  const flavours = await readCatalogue();
+  const pages = await pageFlavours(flavours);
   const description = page.match(/<meta name="description" content="([^"]*)">/)?.[1] ?? '';
   const slots = {
     '<!--BOOT-->': `<script>${boot}</script>`,
-    '<!--SHOP_DATA-->': mainData({ shop, flavours, description }),
+    '<!--SHOP_DATA-->': mainData({ shop, flavours: pages, description }),
     '<!--PAGE_CSS-->': `${fontLinks}<style>${pageCss}</style>`,
     '<!--SHELL-->': `<script>${shell}</script>`,
     '<!--MODULES-->': `<script>${modules}</script>`,
   };
-  let html = withSections(await firstView(page, firstScreen), shop.sections)
+  let html = withSections(await firstView(page, firstScreen, defines(shop, flavours)), shop.sections)
     .replaceAll('{{WA_NUMBER}}', shop.waNumber)
     .replaceAll('{{IG_URL}}', shop.igUrl)
     .replaceAll('{{PUBLIC_ORIGIN}}', shop.publicOrigin);
@@ -254,7 +258,7 @@ export async function build({ out = defaultOut } = {}) {
     html = html.replace(slot, () => text);
   }
   await writeFile(join(out, 'index.html'), html);
-  await writeFlavourPages(out, html, flavours, shop);
+  await writeFlavourPages(out, html, pages, shop);
 
   await writeSmallPages({
     srcDir: join(root, 'src'),

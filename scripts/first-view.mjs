@@ -20,9 +20,10 @@ addTexts('fr', FR);
 addTexts('en', EN);
 `;
 
-/** The site core's own data and rules, bundled for the build. */
-export async function siteData() {
+/** The site core's own data and rules, bundled for the build with the build's `define`s (the shop's data). */
+export async function siteData(define = {}) {
   const r = await esbuild.build({
+    define,
     stdin: { contents: ENTRY, resolveDir: root, loader: 'ts' },
     bundle: true,
     format: 'esm',
@@ -48,8 +49,8 @@ function fillById(html, id, text) {
  * French and English texts of everything marked in the page, for the first-screen script,
  * which runs there and again before `<!--SHELL-->`.
  */
-export async function firstView(html, firstScreenScript) {
-  const d = await siteData();
+export async function firstView(html, firstScreenScript, define) {
+  const d = await siteData(define);
   const pos = d.HERO[0];
   const m = d.MACARONS[pos];
   const place = d.placeFrame(0, d.placeOptions({ variant: 'coverflow', frameW: '', windowWidth: 1280 }));

@@ -15,7 +15,8 @@ export interface ShopSettings {
   publicOrigin: string;
 }
 export const FLAVOUR_DIR: string;
-export function readCatalogue(): Promise<Flavour[]>;
+/** From the shop's checked catalogue (`readCatalogue()` of catalogue.mjs by default). */
+export function pageFlavours(flavours?: readonly import('./catalogue.mjs').Flavour[]): Promise<Flavour[]>;
 export function flavourPath(key: string): string;
 export function productData(
   f: Flavour,

@@ -2,9 +2,15 @@
 // the main page, and one page per flavour (`/saveurs/<key>`), which is the shop itself with that
 // flavour's title, preview and data. All of it comes from one reading of the catalogue and the
 // shop's settings, the same the page is built from, so the two never disagree.
+
+import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { readCatalogue } from './catalogue.mjs';
 import { siteData } from './first-view.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Where the flavour pages live, as the site core reads it back from the address. */
 export const FLAVOUR_DIR = 'saveurs';
@@ -12,23 +18,30 @@ export const FLAVOUR_DIR = 'saveurs';
 const KEY = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 
 /**
- * The flavours, in their order: `key` (the address word), `ar` and `fr` names, `category`, `price`
- * in whole dinars, `picture` (a preview picture under the site root), `available`, and the Arabic
- * `note` of its category. The one place the build reads the catalogue from.
+ * The flavours as the pages and the structured data need them, in their order: `key` (the
+ * address word), `ar` and `fr` names, `category`, `price` in whole dinars, `picture` (a preview
+ * picture under the site root), `available`, and the Arabic `note` of its category. From the
+ * shop's checked catalogue, the one the page is built from.
  */
-export async function readCatalogue() {
+export async function pageFlavours(flavours = readCatalogue()) {
   const d = await siteData();
-  return d.CATALOG.map((r) => ({
-    key: r.file,
-    ar: r.name,
-    fr: r.flavor,
-    category: r.cat,
-    price: r.price,
-    // previews take PNG, which every chat app shows
-    picture: `images/m-${r.file}.png`,
-    available: true,
-    note: d.lookup('ar', `note.${r.cat}`),
+  return flavours.map((f) => ({
+    key: f.key,
+    ar: f.ar,
+    fr: f.fr,
+    category: f.category,
+    price: f.price,
+    picture: previewPicture(f.photo),
+    available: f.available,
+    note: d.lookup('ar', `note.${f.category}`),
   }));
+}
+
+/** Previews take PNG, which every chat app shows: the photograph's, else the photograph, else the logo. */
+function previewPicture(photo) {
+  if (!photo) return 'logo.png';
+  const png = photo.replace(/\.webp$/, '.png');
+  return existsSync(join(root, 'public', png)) ? png : photo;
 }
 
 const base = (origin) => origin.replace(/\/+$/, '');

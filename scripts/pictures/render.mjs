@@ -8,8 +8,8 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
 import sharp from 'sharp';
+import { readCatalogue } from '../catalogue.mjs';
 import { atelierAlmonds, atelierBox, atelierGanache } from './atelier.mjs';
 import { flavourScene } from './flavours.mjs';
 import { heroScene } from './hero.mjs';
@@ -18,21 +18,11 @@ import { logoScene } from './logo.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const pub = (p) => join(root, 'public', p);
 
-// The catalogue is TypeScript; Node 20 cannot import it directly, so it is bundled
-// with esbuild (it imports shared modules) and loaded from memory. Colours and words
-// stay in one place.
-async function loadCatalog() {
-  const { outputFiles } = await build({
-    entryPoints: [join(root, 'src/app/data/catalog.ts')],
-    bundle: true,
-    format: 'esm',
-    platform: 'neutral',
-    write: false,
-    logLevel: 'silent',
-  });
-  const code = outputFiles[0].text;
-  const mod = await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
-  return mod.CATALOG.map(({ file, shell, cream }) => ({ file, shell, cream }));
+// The flavours with a photograph in the shop's catalogue, drawn in their colours.
+function loadCatalog() {
+  return readCatalogue()
+    .filter((f) => f.photo !== null)
+    .map(({ photo, shell, cream }) => ({ file: photo.replace(/^images\/m-|\.webp$/g, ''), shell, cream }));
 }
 
 // Fixed encoder settings: part of what makes the output reproducible.
@@ -82,7 +72,7 @@ function pictures(cat) {
 async function main() {
   const only = process.argv.slice(2);
   await mkdir(pub('images'), { recursive: true });
-  const cat = await loadCatalog();
+  const cat = loadCatalog();
   const jobs = pictures(cat)
     .filter(([name]) => only.length === 0 || only.includes(name))
     .flatMap(([, run]) => run());

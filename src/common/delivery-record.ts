@@ -17,11 +17,9 @@ export interface DelOption {
 
 export type DelKey = 'pickup' | 'alger' | 'near' | 'far';
 
-// The shop's fees, from its settings file through the build; the fallback, for code that is
-// not bundled (unit tests), is the settings file's default.
-declare const ZV_BUILD_DELIVERY_FEES: Readonly<Record<DelKey, number>> | undefined;
-const FEES: Readonly<Record<DelKey, number>> =
-  typeof ZV_BUILD_DELIVERY_FEES === 'object' ? ZV_BUILD_DELIVERY_FEES : { pickup: 0, alger: 500, near: 800, far: 1000 };
+// The shop's fees, from its settings file through the build (the unit tests define the name
+// from their own settings file).
+declare const ZV_BUILD_DELIVERY_FEES: Readonly<Record<DelKey, number>>;
 
 /** The options in their order, each with the shop's fee. */
 export function delOptions(fees: Readonly<Record<DelKey, number>>): DelOption[] {
@@ -33,7 +31,7 @@ export function delOptions(fees: Readonly<Record<DelKey, number>>): DelOption[] 
   }));
 }
 
-export const DEL_OPTIONS: readonly DelOption[] = delOptions(FEES);
+export const DEL_OPTIONS: readonly DelOption[] = delOptions(ZV_BUILD_DELIVERY_FEES);
 
 export const DEL_KEY = 'zelvane_del';
 

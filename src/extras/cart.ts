@@ -5,12 +5,15 @@
 // laid again over whatever it holds, at each later change, until one write takes them all.
 import { noteUnsaved } from '../common/save-note';
 import { readStore, writeStore } from '../common/store';
-import { CART_KEY, type CartItem, parseCart, serialiseCart } from './items';
+import { CART_KEY, type CartItem, parseCart, readCart, serialiseCart } from './items';
 import { knownFlavour, piecePrice } from './overlay';
 
 const read = (stored: string | null): CartItem[] => parseCart(stored, knownFlavour, piecePrice);
 
-export const cart: CartItem[] = read(readStore(CART_KEY));
+const atLoad = readCart(readStore(CART_KEY), knownFlavour, piecePrice);
+export const cart: CartItem[] = atLoad.items;
+/** Stored boxes left out at load because the shop no longer offers their flavour. */
+export const goneAtLoad: number = atLoad.gone;
 
 const listeners: Array<() => void> = [];
 

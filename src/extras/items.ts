@@ -3,6 +3,7 @@
 // falls back, and an entry that is not a record at all is dropped.
 import type { BoxDelivery, BoxRecord } from '../common/box-record';
 import { DEL_OPTIONS, delFee } from '../common/delivery-record';
+import { FLAVOUR_KEYS, orderablePosition, SOLD_OUT, storedToKey } from '../common/flavour-keys';
 import { LARGE_ORDER_MAX } from './config';
 import { isHexColour } from './format';
 
@@ -157,24 +158,80 @@ export function newItemId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
 }
 
-/** The stored text as a cart: missing, unreadable or not a list gives an empty one. */
-export function parseCart(
+/** Today's catalogue as the store's names meet it: keys in the page's order, those sold out. */
+export interface StoredCatalogue {
+  readonly keys: readonly string[];
+  readonly soldOut: readonly string[];
+}
+const TODAY: StoredCatalogue = { keys: FLAVOUR_KEYS, soldOut: SOLD_OUT };
+
+/** Marks a stored box whose flavour left the catalogue or is sold out. */
+const GONE = Symbol('gone');
+
+/**
+ * A stored box with its flavours at their places in today's catalogue: a box stored by key
+ * finds its flavours wherever they stand now, and one stored by position (before keys) by
+ * the places of that time. A box naming a flavour the shop no longer offers (a key, or a
+ * place of the old order) is GONE: it is not a box the shop can make. A name that names
+ * nothing (junk) is left out, as toItem leaves out what makes no sense; a box of nothing
+ * but junk is null.
+ */
+function fromStored(v: Rec, today: StoredCatalogue): Rec | typeof GONE | null {
+  const at = (key: string) => orderablePosition(key, today.keys, today.soldOut);
+  const out: Rec = { ...v };
+  delete out.key;
+  let first: number | undefined;
+  if (isRecord(v.picks)) {
+    const picks: Record<string, unknown> = {};
+    for (const [name, n] of Object.entries(v.picks)) {
+      const key = storedToKey(name);
+      if (key === null) continue;
+      const pos = at(key);
+      if (pos < 0) {
+        if (typeof n === 'number' && n > 0) return GONE;
+        continue;
+      }
+      picks[String(pos)] = n;
+    }
+    if (Object.keys(v.picks).length > 0 && Object.keys(picks).length === 0) return null;
+    out.picks = picks;
+    // integer-like names in rising order, as toItem takes the first pick
+    const names = Object.keys(picks);
+    if (names.length > 0) first = Number(names[0]);
+  }
+  const shown = 'key' in v ? v.key : v.idx;
+  if (shown === undefined) return out;
+  const key = storedToKey(shown);
+  const pos = key === null ? -1 : at(key);
+  if (pos >= 0) out.idx = pos;
+  else if (first !== undefined) out.idx = first;
+  else return key === null ? null : GONE;
+  return out;
+}
+
+/** The boxes of the stored text, and how many were dropped because their flavour is no longer offered. */
+export function readCart(
   stored: string | null,
   isFlavour: FlavourCheck = anyFlavour,
   priceOf: PriceOf = noCatalogue,
-): CartItem[] {
-  if (stored === null) return [];
+  today: StoredCatalogue = TODAY,
+): { items: CartItem[]; gone: number } {
+  const out: CartItem[] = [];
+  if (stored === null) return { items: out, gone: 0 };
   let v: unknown;
   try {
     v = JSON.parse(stored);
   } catch {
-    return [];
+    return { items: out, gone: 0 };
   }
-  if (!Array.isArray(v)) return [];
-  const out: CartItem[] = [];
+  if (!Array.isArray(v)) return { items: out, gone: 0 };
+  let gone = 0;
   const seen = new Map<string, number>();
   for (const entry of v) {
-    const item = toItem(entry, isFlavour, priceOf);
+    const placed = isRecord(entry) ? fromStored(entry, today) : entry;
+    if (placed === GONE) gone++;
+    if (placed === GONE || placed === null) continue;
+    const item = toItem(placed, isFlavour, priceOf);
     if (!item) continue;
     let id = item.id;
     if (!id) {
@@ -187,12 +244,30 @@ export function parseCart(
     item.id = id;
     out.push(item);
   }
-  return out;
+  return { items: out, gone };
 }
 
-/** The cart as stored: a derived identity stays unwritten, so older pages read the same boxes. */
-export function serialiseCart(items: readonly CartItem[]): string {
-  return JSON.stringify(items.map(({ id, ...rest }) => (id.startsWith(DERIVED) ? rest : { id, ...rest })));
+/** The stored text as a cart: missing, unreadable or not a list gives an empty one. */
+export const parseCart = (
+  stored: string | null,
+  isFlavour: FlavourCheck = anyFlavour,
+  priceOf: PriceOf = noCatalogue,
+  today = TODAY,
+): CartItem[] => readCart(stored, isFlavour, priceOf, today).items;
+
+/**
+ * The cart as stored, its flavours by key: a derived identity stays unwritten, so a box
+ * keeps the identity it was read with.
+ */
+export function serialiseCart(items: readonly CartItem[], keys: readonly string[] = FLAVOUR_KEYS): string {
+  return JSON.stringify(
+    items.map(({ id, idx, picks, ...rest }) => {
+      const byKey =
+        picks === null ? null : Object.fromEntries(Object.entries(picks).map(([k, n]) => [keys[Number(k)] ?? k, n]));
+      const box = { ...rest, key: keys[idx] ?? idx, picks: byKey };
+      return id.startsWith(DERIVED) ? box : { id, ...box };
+    }),
+  );
 }
 
 /** The flavours holding pieces, in rising index order. */

@@ -3,7 +3,7 @@
 
 import { ORDER_SENT } from '../common/order-sent';
 import { watchDetail } from './add';
-import { onCartChange } from './cart';
+import { goneAtLoad, onCartChange, persistCart } from './cart';
 import { MUSIC } from './config';
 import { openCart, redrawOpenDrawer, watchWaysIn } from './drawer-loader';
 import { applyI18n } from './i18n';
@@ -13,6 +13,8 @@ import { buildMusic } from './music';
 import { injectCartButton, NAV_ID, navMenu, refreshBadge } from './nav-button';
 import { detailState } from './overlay';
 import { buildScrollRibbon } from './ribbon';
+import { t } from './texts';
+import { showToast } from './toast';
 
 export function init(): void {
   buildScrollRibbon();
@@ -38,6 +40,11 @@ export function init(): void {
     // an open drawer's amounts follow the new number format too
     redrawOpenDrawer();
   });
+  // boxes of a flavour the shop took out of its catalogue: said once, and gone from the store
+  if (goneAtLoad > 0) {
+    persistCart();
+    showToast(t('cart.gone'));
+  }
   const menu = navMenu();
   if (menu) {
     new MutationObserver(() => {

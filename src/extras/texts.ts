@@ -23,6 +23,11 @@ export const T: Readonly<Record<string, Entry>> = {
   'cart.total': { ar: 'الإجمالي', fr: 'Total', en: 'Total' },
   'cart.send': { ar: 'أرسل كل الطلب على واتساب', fr: 'Envoyer tout sur WhatsApp', en: 'Send entire order on WhatsApp' },
   'cart.toast.cta': { ar: 'فتح السلّة', fr: 'Ouvrir', en: 'Open' },
+  'cart.gone': {
+    ar: 'أُزيلت من سلّتك علبة لم تعد نكهتها متوفّرة',
+    fr: 'Une boîte a été retirée du panier : sa saveur n’est plus proposée',
+    en: 'A box was taken out of your cart: its flavour is no longer offered',
+  },
   'cart.box': { ar: 'علبة', fr: 'Boîte', en: 'Box' },
   'cart.pcs': { ar: 'قطعة', fr: 'pièces', en: 'pcs' },
   'cart.preset': { ar: 'خلطة الشيف', fr: 'Boîte du chef', en: 'Chef’s box' },

@@ -39,8 +39,9 @@ export const INITIAL_COMPOSITION: Composition = {
   showCustomQty: false,
 };
 
+/** Whether a position names a flavour a customer may order now: in the catalogue and not sold out. */
 export const isFlavour = (i: number, catalogue: readonly Macaron[] = MACARONS): boolean =>
-  Number.isInteger(i) && i >= 0 && i < catalogue.length;
+  Number.isInteger(i) && i >= 0 && i < catalogue.length && catalogue[i]?.available !== false;
 
 const countOf = (picks: Picks, i: number): number => picks[String(i)] ?? 0;
 

@@ -91,7 +91,8 @@ function createCustom(change: Change): ModeParts['custom'] {
       rows.push(
         h(
           'li',
-          { class: 'di-row', 'data-idx': i },
+          // a sold-out flavour keeps its place in the list, out of sight: it cannot be ordered
+          { class: 'di-row', 'data-idx': i, hidden: !m.available },
           dot,
           h('span', { class: 'di-rname' }, name),
           h('span', { class: 'di-rprice' }, unitPriceText(m, LANG)),

@@ -39,7 +39,10 @@ export function buildCatalog(): void {
     const slot = h('image-slot', { id: `cat-${i}`, fit: 'cover', placeholder: pName(m) });
     const art = h('div', { class: 'gf-art' }, slot, h('span', { class: 'gf-glass', 'aria-hidden': 'true' }));
     const frame = h('div', { class: 'card-frame gframe' }, h('div', { class: 'gf-mat' }, art));
-    const details = h('button', { type: 'button', class: 'cr-order' }, t('card.details'));
+    // a sold-out flavour says so where its details button would be, and cannot be opened
+    const details = m.available
+      ? h('button', { type: 'button', class: 'cr-order' }, t('card.details'))
+      : h('p', { class: 'cr-soldout' }, t('card.soldout'));
     const caption = h(
       'div',
       { class: 'card-cap' },
@@ -49,7 +52,12 @@ export function buildCatalog(): void {
       priceHTML(m),
       details,
     );
-    const card = h('article', { class: 'card reveal', 'data-cat': m.cat, 'data-idx': i }, frame, caption);
+    const card = h(
+      'article',
+      { class: m.available ? 'card reveal' : 'card reveal is-sold-out', 'data-cat': m.cat, 'data-idx': i },
+      frame,
+      caption,
+    );
     card.style.transitionDelay = `${((i % 4) * 0.07).toFixed(2)}s`;
     // the overlay opens from the details button and the picture (see wireDetailOpen)
     host.append(card);

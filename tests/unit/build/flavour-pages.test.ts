@@ -5,11 +5,11 @@ import {
   flavourData,
   flavourPage,
   jsonLd,
-  readCatalogue,
+  pageFlavours,
   shopData,
 } from '../../../scripts/flavour-pages.mjs';
 import { sitemap } from '../../../scripts/pages.mjs';
-import { CATALOG } from '../../../src/app/data/catalog';
+import { CATALOGUE } from '../../../src/app/data/catalog';
 import { shapeFaults } from './schema-shapes';
 
 const SHOP = {
@@ -31,8 +31,8 @@ const PISTACHIO: Flavour = {
 
 describe('the catalogue the build reads', () => {
   it("is the site core's, in its order, with a preview picture and a note for each flavour", async () => {
-    const flavours = await readCatalogue();
-    expect(flavours.map((f) => [f.key, f.fr, f.price])).toEqual(CATALOG.map((r) => [r.file, r.flavor, r.price]));
+    const flavours = await pageFlavours();
+    expect(flavours.map((f) => [f.key, f.fr, f.price])).toEqual(CATALOGUE.map((r) => [r.key, r.fr, r.price]));
     for (const f of flavours) {
       expect(f.picture).toBe(`images/m-${f.key}.png`);
       expect(f.note).not.toMatch(/^note\./);
@@ -51,7 +51,7 @@ describe('the catalogue the build reads', () => {
 
 describe('structured data', () => {
   it("the main page: the bakery and every flavour, at the catalogue's prices, in the shapes schema.org gives", async () => {
-    const flavours = await readCatalogue();
+    const flavours = await pageFlavours();
     const data = shopData({ shop: SHOP, flavours, description: 'ماكارون' });
     expect(shapeFaults(data)).toEqual([]);
     const [shop, ...products] = data['@graph'] as Record<string, unknown>[];
@@ -64,8 +64,8 @@ describe('structured data', () => {
       priceRange: '120–180 DZD',
       logo: 'https://shop.example/logo.png',
     });
-    expect(products.map((p) => (p.offers as Record<string, unknown>).price)).toEqual(CATALOG.map((r) => r.price));
-    expect(products.map((p) => p.name)).toEqual(CATALOG.map((r) => r.name));
+    expect(products.map((p) => (p.offers as Record<string, unknown>).price)).toEqual(CATALOGUE.map((r) => r.price));
+    expect(products.map((p) => p.name)).toEqual(CATALOGUE.map((r) => r.ar));
     for (const p of products)
       expect(p.offers).toMatchObject({ priceCurrency: 'DZD', seller: { '@id': shop?.['@id'] } });
   });

@@ -5,6 +5,7 @@ import {
   newItemId,
   parseCart,
   pickedFlavours,
+  readCart,
   serialiseCart,
   toItem,
 } from '../../../src/extras/items';
@@ -63,7 +64,7 @@ describe('parseCart', () => {
     });
     const [odd] = parseCart(
       '[{"size":12.7,"price":"1440","fee":-5,"name":42,' +
-        '"picks":{"0":4.9,"1":-2,"2":"x","03":1,"a":5,"-1":1,"__proto__":1},' +
+        '"picks":{"0":4.9,"1":-2,"2":"x","03":1,"a b":5,"-1":1,"__proto__":1},' +
         '"del":{"mode":"","phone":551,"addr":"Oran"},"shell":"red","cream":"url(https://example.org/x.png)"}]',
     );
     expect(odd).toMatchObject({ size: 12, price: 0, fee: 0, name: '', shell: '', cream: '' });
@@ -189,7 +190,8 @@ describe('the identity of a box', () => {
   it('is written for new boxes only, so a stored cart reads back as it was', () => {
     const stored = JSON.stringify([BOX, { ...BOX, id: newItemId() }]);
     const cart = parseCart(stored);
-    expect(JSON.parse(serialiseCart(cart))).toEqual(JSON.parse(stored));
+    expect(parseCart(serialiseCart(cart))).toEqual(cart);
+    expect(JSON.parse(serialiseCart(cart))[0]).not.toHaveProperty('id');
     expect(cart[1]?.id).toMatch(/^[A-Za-z0-9_-]{8,}$/);
     expect(newItemId()).not.toBe(newItemId());
   });
@@ -223,5 +225,58 @@ describe('pieces of a box', () => {
       [10, 1],
       [11, 3],
     ]);
+  });
+});
+
+describe('flavours named by key', () => {
+  // the tests' catalogue is the order boxes were once stored by: lemon 5, orange 11, chocolate 2
+  const TODAY = {
+    keys: ['orange', 'figue', 'lemon', 'rose', 'chocolate'],
+    soldOut: ['rose'],
+  };
+  const read = (boxes: unknown[]) => readCart(JSON.stringify(boxes), undefined, undefined, TODAY);
+
+  it('a box is stored by its flavours’ keys and read back at their places, whatever the order', () => {
+    const [item] = parseCart(JSON.stringify([BOX]));
+    const stored = JSON.parse(serialiseCart([item as CartItem]));
+    expect(stored[0]).toMatchObject({ key: 'lemon', picks: { lemon: 3, orange: 3, chocolate: 0 } });
+    expect(stored[0]).not.toHaveProperty('idx');
+    // the shop reorders its catalogue: the box keeps its flavours
+    const { items, gone } = readCart(JSON.stringify(stored), undefined, undefined, TODAY);
+    expect(gone).toBe(0);
+    expect(items[0]).toMatchObject({ idx: 2, picks: { 0: 3, 2: 3, 4: 0 }, price: 720 });
+  });
+
+  it('a box stored by position reads by the places of that time', () => {
+    const { items, gone } = read([BOX]);
+    expect(gone).toBe(0);
+    expect(items[0]).toMatchObject({ idx: 2, picks: { 0: 3, 2: 3, 4: 0 } });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['its flavour left the catalogue (by key)', { idx: undefined, key: 'pistachio', picks: { pistachio: 6 } }],
+    ['its flavour left the catalogue (by position)', { idx: 1, picks: { 1: 6 } }],
+    ['one of its flavours left', { picks: { lemon: 3, pecan: 3 } }],
+    ['its flavour is sold out', { key: 'rose', picks: { rose: 6 } }],
+    ['a single box without picks whose flavour left', { idx: undefined, key: 'vanilla', picks: undefined }],
+  ])('a box is dropped and counted when %s', (_, over) => {
+    const { items, gone } = read([{ ...BOX, ...over }, BOX]);
+    expect(items).toHaveLength(1);
+    expect(gone).toBe(1);
+  });
+
+  it('a flavour that left with no pieces in the box leaves the box as it is', () => {
+    const { items, gone } = read([{ ...BOX, picks: { lemon: 6, pecan: 0 } }]);
+    expect(gone).toBe(0);
+    expect(items[0]?.picks).toEqual({ 2: 6 });
+  });
+
+  it('names that name nothing are junk, left out and not counted', () => {
+    const { items, gone } = read([
+      { ...BOX, key: '<b>', picks: { 'Lemon!': 3 } },
+      { ...BOX, key: 42.5, picks: undefined },
+    ]);
+    expect(items).toEqual([]);
+    expect(gone).toBe(0);
   });
 });

@@ -5,10 +5,12 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { PHOTO_WORDS } from '../../../src/app/data/catalog';
+import { readCatalogue } from '../../../scripts/catalogue.mjs';
 
 const PUBLIC = join(import.meta.dirname, '../../../public');
 const KB = 1024;
+// the shop's own photographs, which the page points at
+const PHOTO_WORDS = readCatalogue().flatMap((f) => (f.photo ? [f.photo.replace(/^images\/m-|\.webp$/g, '')] : []));
 
 interface Expected {
   file: string;

@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildMacarons, CATEGORIES, FILTERS, HERO, MACARONS, ROMAN } from '../../../../src/app/data/catalog';
+import {
+  buildMacarons,
+  CATEGORIES,
+  type CatalogueRow,
+  FILTERS,
+  HERO,
+  MACARONS,
+  ROMAN,
+  resourceKey,
+} from '../../../../src/app/data/catalog';
 
 describe('catalogue', () => {
   it('lists twelve flavours with valid colours and whole prices', () => {
@@ -57,6 +66,50 @@ describe('photo resolution', () => {
       },
     });
     expect(buildMacarons(hostile)[0]?.photo).toBe('images/m-rose.webp');
+  });
+});
+
+describe('the catalogue file’s rows', () => {
+  const row = (over: Partial<CatalogueRow>): CatalogueRow => ({
+    key: 'figue',
+    ar: 'تين',
+    fr: 'Figue',
+    category: 'saison',
+    price: 160,
+    shell: '#7B4A6B',
+    cream: '#E9C9A8',
+    photo: null,
+    available: true,
+    ...over,
+  });
+
+  it('become the records the page reads, a flavour without a photograph drawn, sold out kept', () => {
+    const [drawn, soldOut] = buildMacarons(undefined, [
+      row({}),
+      row({ key: 'rose', photo: 'images/m-rose.webp', available: false }),
+    ]);
+    expect(drawn).toEqual({
+      key: 'figue',
+      name: 'تين',
+      flavor: 'Figue',
+      cat: 'saison',
+      price: 160,
+      shell: '#7B4A6B',
+      cream: '#E9C9A8',
+      photo: '',
+      available: true,
+    });
+    expect(soldOut).toMatchObject({ photo: 'images/m-rose.webp', available: false });
+    // a host page may still give a drawn flavour its photograph
+    expect(buildMacarons({ macFigue: 'images/host-figue.webp' }, [row({})])[0]?.photo).toBe('images/host-figue.webp');
+  });
+
+  it.each([
+    ['rose', 'macRose'],
+    ['coconut-choc', 'macCoconutChoc'],
+    ['fig2-honey', 'macFig2Honey'],
+  ])('a host page names %s by %s', (key, res) => {
+    expect(resourceKey(key)).toBe(res);
   });
 });
 
