@@ -34,7 +34,9 @@ const totals = (page: Page) => page.locator('#zvCart .zv-line:visible');
 
 interface Box {
   ts?: number;
-  idx: number;
+  /** boxes the page stores name their flavour by key, boxes stored before by position */
+  idx?: number;
+  key?: string;
   size: number;
   picks?: Record<string, number>;
   mode: string;
@@ -171,12 +173,13 @@ test.describe('adding a box from the overlay', () => {
     const [now, from] = await Promise.all([page.evaluate(() => Date.now()), addBtn(page).boundingBox()]);
     await addBtn(page).click();
 
+    // stored by the flavours' keys, which stay when the catalogue's order changes
     const expected = {
       id: expect.stringMatching(/^[\w-]{8,}$/),
       ts: now,
-      idx: 1,
+      key: 'pistachio',
       size: 12,
-      picks: { 1: 11, 3: 1 },
+      picks: { pistachio: 11, banana: 1 },
       mode: 'custom',
       del: { mode: 'far', phone: '', addr: '', note: '' },
       price: 2100,
@@ -254,7 +257,7 @@ test.describe('adding a box from the overlay', () => {
     await expect(toast(page)).toHaveClass(/\bis-on\b/);
     await page.clock.runFor(1);
     await expect(toast(page)).not.toHaveClass(/\bis-on\b/);
-    expect((await storedCart(page))?.map((b) => b.idx)).toEqual([0, 4]);
+    expect((await storedCart(page))?.map((b) => b.key)).toEqual(['rose', 'strawberry']);
   });
 
   test('an empty custom box shakes the button for 450 ms and changes nothing', async ({ page }) => {
@@ -400,7 +403,7 @@ test.describe('adding a box from the overlay', () => {
     await openCard(page, 1);
     await addBtn(page).dblclick();
     await expect(detail(page)).toBeHidden();
-    expect((await storedCart(page))?.map((b) => b.idx)).toEqual([0, 1]);
+    expect((await storedCart(page))?.map((b) => b.key)).toEqual(['rose', 'pistachio']);
   });
 });
 

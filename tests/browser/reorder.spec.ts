@@ -143,8 +143,8 @@ test.describe('order again', () => {
     await expect(rows(page)).toHaveCount(2);
     const cart = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), CART_KEY)) ?? '[]');
     expect(cart).toMatchObject([
-      { idx: 1, picks: { 1: 12 }, price: 2160, fee: 1000, name: "Pistache d'Alep" },
-      { idx: 0, picks: { 0: 3 }, size: 3, price: 360, name: 'Fraise' },
+      { key: 'pistachio', picks: { pistachio: 12 }, price: 2160, fee: 1000, name: "Pistache d'Alep" },
+      { key: 'rose', picks: { rose: 3 }, size: 3, price: 360, name: 'Fraise' },
     ]);
   });
 

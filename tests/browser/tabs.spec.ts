@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 const CART_KEY = 'zv-cart-v2';
 const DEL_KEY = 'zelvane_del';
 
-const storedCart = async (page: Page): Promise<Array<{ idx: number; id?: string; name: string }>> =>
+const storedCart = async (page: Page): Promise<Array<{ key: string; id?: string; name: string }>> =>
   JSON.parse((await page.evaluate((k) => localStorage.getItem(k), CART_KEY)) ?? '[]');
 
 async function twoTabs(context: BrowserContext, stored: Record<string, string> = {}): Promise<[Page, Page]> {
@@ -44,7 +44,7 @@ test('every box added in either tab survives, and each tab shows the other’s c
   await addBox(a, 0);
   // the second tab read an empty cart before the first one added its box
   await addBox(b, 1);
-  expect((await storedCart(a)).map((x) => x.idx)).toEqual([0, 1]);
+  expect((await storedCart(a)).map((x) => x.key)).toEqual(['rose', 'pistachio']);
   await expect(badge(a)).toHaveText('2');
   await expect(badge(b)).toHaveText('2');
 
@@ -60,7 +60,7 @@ test('every box added in either tab survives, and each tab shows the other’s c
   // a box taken out in one tab never comes back from the other
   await a.keyboard.press('Escape');
   await addBox(a, 4);
-  expect((await storedCart(b)).map((x) => x.idx)).toEqual([1, 4]);
+  expect((await storedCart(b)).map((x) => x.key)).toEqual(['pistachio', 'strawberry']);
   await expect(rows(b)).toHaveCount(2);
   const href = (await b.locator('#zvCartSend').getAttribute('href')) ?? '';
   expect(decodeURIComponent(href)).toContain('*Article 2 :*');
