@@ -169,6 +169,12 @@ const TODAY: StoredCatalogue = { keys: FLAVOUR_KEYS, soldOut: SOLD_OUT };
 const GONE = Symbol('gone');
 
 /**
+ * What a flavour no longer offered costs a stored box: the whole box (a cart, whose boxes are
+ * sent as they were composed), or only its own pieces (a last order, put back with what is left).
+ */
+export type Lost = 'box' | 'flavour';
+
+/**
  * A stored box with its flavours at their places in today's catalogue: a box stored by key
  * finds its flavours wherever they stand now, and one stored by position (before keys) by
  * the places of that time. A box naming a flavour the shop no longer offers (a key, or a
@@ -176,24 +182,28 @@ const GONE = Symbol('gone');
  * nothing (junk) is left out, as toItem leaves out what makes no sense; a box of nothing
  * but junk is null.
  */
-function fromStored(v: Rec, today: StoredCatalogue): Rec | typeof GONE | null {
+function fromStored(v: Rec, today: StoredCatalogue, lost: Lost): Rec | typeof GONE | null {
   const at = (key: string) => orderablePosition(key, today.keys, today.soldOut);
   const out: Rec = { ...v };
   delete out.key;
   let first: number | undefined;
   if (isRecord(v.picks)) {
     const picks: Record<string, unknown> = {};
+    let kept = 0;
+    let lostPieces = false;
     for (const [name, n] of Object.entries(v.picks)) {
+      const counted = typeof n === 'number' && n > 0;
       const key = storedToKey(name);
-      if (key === null) continue;
-      const pos = at(key);
-      if (pos < 0) {
-        if (typeof n === 'number' && n > 0) return GONE;
-        continue;
-      }
-      picks[String(pos)] = n;
+      const pos = key === null ? -1 : at(key);
+      if (pos >= 0) {
+        picks[String(pos)] = n;
+        if (counted) kept += n;
+      } else if (counted && lost === 'flavour') lostPieces = true;
+      else if (counted && key !== null) return GONE;
     }
-    if (Object.keys(v.picks).length > 0 && Object.keys(picks).length === 0) return null;
+    if (Object.keys(v.picks).length > 0 && Object.keys(picks).length === 0) return lostPieces ? GONE : null;
+    // a box that lost a flavour holds what is left of it
+    if (lostPieces) out.size = kept;
     out.picks = picks;
     // integer-like names in rising order, as toItem takes the first pick
     const names = Object.keys(picks);
@@ -215,6 +225,7 @@ export function readCart(
   isFlavour: FlavourCheck = anyFlavour,
   priceOf: PriceOf = noCatalogue,
   today: StoredCatalogue = TODAY,
+  lost: Lost = 'box',
 ): { items: CartItem[]; gone: number } {
   const out: CartItem[] = [];
   if (stored === null) return { items: out, gone: 0 };
@@ -228,7 +239,7 @@ export function readCart(
   let gone = 0;
   const seen = new Map<string, number>();
   for (const entry of v) {
-    const placed = isRecord(entry) ? fromStored(entry, today) : entry;
+    const placed = isRecord(entry) ? fromStored(entry, today, lost) : entry;
     if (placed === GONE) gone++;
     if (placed === GONE || placed === null) continue;
     const item = toItem(placed, isFlavour, priceOf);
@@ -253,7 +264,8 @@ export const parseCart = (
   isFlavour: FlavourCheck = anyFlavour,
   priceOf: PriceOf = noCatalogue,
   today = TODAY,
-): CartItem[] => readCart(stored, isFlavour, priceOf, today).items;
+  lost: Lost = 'box',
+): CartItem[] => readCart(stored, isFlavour, priceOf, today, lost).items;
 
 /**
  * The cart as stored, its flavours by key: a derived identity stays unwritten, so a box

@@ -19,9 +19,9 @@ export function parseLastOrder(stored: string | null): CartItem[] | null {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
   const boxes = (v as Record<string, unknown>).boxes;
   if (!Array.isArray(boxes)) return null;
-  // flavours are checked against the catalogue when the order is put back, which tells
-  // a box that lost one
-  const items = parseCart(JSON.stringify(boxes));
+  // a flavour the shop no longer offers leaves its box, which keeps what is left; today's
+  // prices come when the order is put back
+  const items = parseCart(JSON.stringify(boxes), undefined, undefined, undefined, 'flavour');
   return items.length > 0 ? items : null;
 }
 

@@ -271,6 +271,17 @@ describe('flavours named by key', () => {
     expect(items[0]?.picks).toEqual({ 2: 6 });
   });
 
+  it('a last order loses only the pieces of a flavour no longer offered, and holds what is left', () => {
+    const stored = JSON.stringify([
+      { ...BOX, picks: { lemon: 3, pecan: 3 } },
+      { ...BOX, idx: undefined, key: 'pecan', picks: { pecan: 6 } },
+    ]);
+    const { items, gone } = readCart(stored, undefined, undefined, TODAY, 'flavour');
+    expect(items).toHaveLength(1);
+    expect(items[0]).toMatchObject({ idx: 2, size: 3, picks: { 2: 3 } });
+    expect(gone).toBe(1);
+  });
+
   it('names that name nothing are junk, left out and not counted', () => {
     const { items, gone } = read([
       { ...BOX, key: '<b>', picks: { 'Lemon!': 3 } },
