@@ -43,6 +43,8 @@ async function orderFromOverlay(page: Page, { stored = true } = {}): Promise<voi
   await page.locator('#detail .di-order').click();
   await expect(page.locator('.star-burst').first()).toBeAttached();
   if (stored) await expect.poll(() => page.evaluate((k) => localStorage.getItem(k) !== null, LAST_KEY)).toBe(true);
+  // the chat's tab came to the front; a page behind it draws no frames, which clicks wait for
+  await page.bringToFront();
   await page.keyboard.press('Escape');
   await expect(page.locator('#detail')).toBeHidden();
 }
@@ -93,7 +95,13 @@ test.describe('order again', () => {
     await expect(page.locator('#zvCart .zv-close')).toBeFocused();
     const cart = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), CART_KEY)) ?? '[]');
     expect(cart).toMatchObject([
-      { idx: 1, size: 12, picks: { 1: 12 }, price: 2160, del: { phone: '0551 23 45 67', addr: 'Hydra, Alger' } },
+      {
+        key: 'pistachio',
+        size: 12,
+        picks: { pistachio: 12 },
+        price: 2160,
+        del: { phone: '0551 23 45 67', addr: 'Hydra, Alger' },
+      },
     ]);
   });
 
