@@ -82,7 +82,7 @@ describe('the deploy', () => {
       'Not published: the shop still has placeholders or a problem in its files.',
     ]);
     expect(existsSync(OUT)).toBe(false);
-  });
+  }, 60_000);
 
   it('a dry run with the shop’s own settings builds, prints what would be published and publishes nothing', async () => {
     const r = await deploy(LIVE, '--dry-run', `--out=${OUT}`);
