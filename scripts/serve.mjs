@@ -9,6 +9,7 @@
 // --fresh     with --dev: forget the state file the stand-in saved before
 // --out=DIR   build into and serve DIR instead of dist/ (a build with other settings)
 import { spawn } from 'node:child_process';
+import { mkdir, rm, stat, truncate, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -62,38 +63,92 @@ async function waitForEmulator(url, limitMs = 180_000) {
 }
 
 const wrangler = createRequire(import.meta.url).resolve('wrangler/bin/wrangler.js');
-const child = spawn(
-  process.execPath,
-  // a free inspector port too: the fixed default collides with any other emulator on the machine
-  [
-    wrangler,
-    'pages',
-    'dev',
-    dir,
-    '--port',
-    emulatorPort,
-    '--ip',
-    '127.0.0.1',
-    '--inspector-port',
-    String(await freePort()),
-    '--log-level',
-    'warn',
-  ],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      WRANGLER_SEND_METRICS: 'false',
-      // no look-up of request metadata on the internet at every start
-      CLOUDFLARE_CF_FETCH_ENABLED: 'false',
-      CI: process.env.CI ?? 'true',
+const inspectorPort = String(await freePort());
+
+// The emulator writes a debug log of every request; one small file a port in the repository's
+// ignored .wrangler/, emptied at each start and whenever it grows past LOG_MAX, instead of a
+// new file under the home folder at every start.
+const LOG_MAX = 4 * 1024 * 1024;
+const logFile = join(root, '.wrangler', 'logs', `serve-${port}.log`);
+await mkdir(dirname(logFile), { recursive: true });
+await writeFile(logFile, '');
+const logWatch = setInterval(() => {
+  stat(logFile).then(
+    (s) => (s.size > LOG_MAX ? truncate(logFile, 0) : null),
+    () => null,
+  );
+}, 5000);
+logWatch.unref();
+
+function startEmulator() {
+  return spawn(
+    process.execPath,
+    // a free inspector port too: the fixed default collides with any other emulator on the machine
+    [
+      wrangler,
+      'pages',
+      'dev',
+      dir,
+      '--port',
+      emulatorPort,
+      '--ip',
+      '127.0.0.1',
+      '--inspector-port',
+      inspectorPort,
+      '--log-level',
+      'warn',
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        WRANGLER_SEND_METRICS: 'false',
+        WRANGLER_LOG_PATH: logFile,
+        // no look-up of request metadata on the internet at every start
+        CLOUDFLARE_CF_FETCH_ENABLED: 'false',
+        CI: process.env.CI ?? 'true',
+      },
     },
-  },
-);
+  );
+}
+
+let child = startEmulator();
 let failed = false;
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill('SIGTERM'));
-child.on('exit', (code) => process.exit(failed ? 1 : (code ?? 0)));
+let stopping = false;
+let restarts = 0;
+const MAX_RESTARTS = 5;
+
+/**
+ * The per-port copy of a fresh development server (the tests') goes with it; `npm start` keeps
+ * its copy, which holds the pictures saved through the design host stand-in until the next start.
+ */
+async function stop(code) {
+  if (dev && args.includes('--fresh')) await rm(join(root, dir), { recursive: true, force: true }).catch(() => {});
+  process.exit(code);
+}
+
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.on(sig, () => {
+    stopping = true;
+    if (child.exitCode === null) child.kill('SIGTERM');
+    else stop(0);
+  });
+}
+
+// An emulator that dies while it serves (it has crashed under load) is started again on the
+// same port, so one crash does not fail every request after it; a few in a row give up.
+function watch(c) {
+  c.on('exit', async (code) => {
+    if (stopping || failed || restarts >= MAX_RESTARTS) return stop(failed ? 1 : (code ?? 0));
+    restarts++;
+    console.error(`The host emulator stopped (${code ?? 'signal'}); starting it again (${restarts}/${MAX_RESTARTS}).`);
+    child = startEmulator();
+    watch(child);
+    await waitForEmulator(`http://127.0.0.1:${emulatorPort}/`).catch((err) => console.error(err.message));
+  });
+}
+watch(child);
 
 // Nothing is offered before the emulator answers: the front server would only say 502.
 try {
