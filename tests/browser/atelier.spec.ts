@@ -121,7 +121,7 @@ test.describe('atelier', () => {
       await expect(cells).toHaveCount(4);
       await page.waitForFunction(
         // the sheet has arrived and applies
-        () => document.querySelector<HTMLLinkElement>('link[href="features.css"]')?.sheet != null,
+        () => document.querySelector<HTMLLinkElement>('link[rel="stylesheet"][href="features.css"]')?.sheet != null,
       );
       // layout boxes, free of the reveal's sliding transforms
       const boxes = await cells.evaluateAll((els) =>
@@ -215,7 +215,7 @@ test.describe('atelier', () => {
         await page.goto('/');
         await page.waitForFunction(
           // the sheet has arrived and applies
-          () => document.querySelector<HTMLLinkElement>('link[href="features.css"]')?.sheet != null,
+          () => document.querySelector<HTMLLinkElement>('link[rel="stylesheet"][href="features.css"]')?.sheet != null,
         );
         await page.locator('#atelier-section .atelier-grid').scrollIntoViewIfNeeded();
         await expect(page.locator('#atelier-section .reveal.in')).toHaveCount(2);
