@@ -35,6 +35,7 @@ const NO_SHOP_ENV = Object.fromEntries(
 
 export default defineConfig({
   testDir: 'tests/browser',
+  globalTeardown: './tests/browser/teardown.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: !!process.env.CI,
