@@ -6,6 +6,7 @@
 // leaves what was typed in memory, never an older stored value in its place.
 import { noteUnsaved } from './save-note';
 import { readStore, writeStore } from './store';
+import { DEL_KEY } from './store-keys';
 
 export interface DelOption {
   readonly key: string;
@@ -33,7 +34,7 @@ export function delOptions(fees: Readonly<Record<DelKey, number>>): DelOption[] 
 
 export const DEL_OPTIONS: readonly DelOption[] = delOptions(ZV_BUILD_DELIVERY_FEES);
 
-export const DEL_KEY = 'zelvane_del';
+export { DEL_KEY };
 
 export type DelField = 'phone' | 'addr' | 'note';
 

@@ -1,3 +1,4 @@
+import { LANG_KEY } from './store-keys';
 export type Lang = 'ar' | 'fr' | 'en';
 
 /** "fr" and "en" stay; anything else, missing values included, is Arabic. */
@@ -7,4 +8,4 @@ export function normaliseLang(value: unknown): Lang {
 
 export const dirOf = (lang: Lang): 'rtl' | 'ltr' => (lang === 'ar' ? 'rtl' : 'ltr');
 
-export const LANG_KEY = 'zelvane_lang';
+export { LANG_KEY };

@@ -1,6 +1,8 @@
 // Every access to the browser's stores goes through here: private modes, full quotas and
 // disabled storage throw, and a failing store must never stop the page.
 
+import type { StoreKey } from './store-keys';
+
 type Area = 'localStorage' | 'sessionStorage';
 
 function area(name: Area): Storage | null {
@@ -11,7 +13,7 @@ function area(name: Area): Storage | null {
   }
 }
 
-function read(name: Area, key: string): string | null {
+function read(name: Area, key: StoreKey): string | null {
   try {
     const v = area(name)?.getItem(key);
     return typeof v === 'string' ? v : null;
@@ -21,7 +23,7 @@ function read(name: Area, key: string): string | null {
 }
 
 /** True once the store holds the value; a full, refused or missing store says false. */
-function write(name: Area, key: string, value: string): boolean {
+function write(name: Area, key: StoreKey, value: string): boolean {
   try {
     const store = area(name);
     if (!store) return false;
@@ -34,12 +36,12 @@ function write(name: Area, key: string, value: string): boolean {
 }
 
 /** Device store: a failing read is an absent key. */
-export const readStore = (key: string): string | null => read('localStorage', key);
+export const readStore = (key: StoreKey): string | null => read('localStorage', key);
 /** Device store: a failing write is skipped, and says so. */
-export const writeStore = (key: string, value: string): boolean => write('localStorage', key, value);
+export const writeStore = (key: StoreKey, value: string): boolean => write('localStorage', key, value);
 
 /** Device store: a failing removal is skipped. */
-export function removeStore(key: string): void {
+export function removeStore(key: StoreKey): void {
   try {
     area('localStorage')?.removeItem(key);
   } catch {
@@ -48,5 +50,5 @@ export function removeStore(key: string): void {
 }
 
 /** Session store (the tab's own), for what must not outlive the visit. */
-export const readSession = (key: string): string | null => read('sessionStorage', key);
-export const writeSession = (key: string, value: string): boolean => write('sessionStorage', key, value);
+export const readSession = (key: StoreKey): string | null => read('sessionStorage', key);
+export const writeSession = (key: StoreKey, value: string): boolean => write('sessionStorage', key, value);

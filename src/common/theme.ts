@@ -1,6 +1,7 @@
 import { readStore } from './store';
+import { THEME_KEY } from './store-keys';
 
-export const THEME_KEY = 'zelvane_theme';
+export { THEME_KEY };
 export type Theme = 'gallery' | 'maison';
 
 /** "dark" is the gallery theme; anything else, none or an unreadable store is maison. */

@@ -1,13 +1,15 @@
 // The stored cart: a list of boxes, oldest first. The stored text comes from the device,
 // so every field is checked and each box is rebuilt from what holds up; what does not
 // falls back, and an entry that is not a record at all is dropped.
+
 import type { BoxDelivery, BoxRecord } from '../common/box-record';
 import { DEL_OPTIONS, delFee } from '../common/delivery-record';
 import { FLAVOUR_KEYS, orderablePosition, SOLD_OUT, storedToKey } from '../common/flavour-keys';
+import { CART_KEY } from '../common/store-keys';
 import { LARGE_ORDER_MAX } from './config';
 import { isHexColour } from './format';
 
-export const CART_KEY = 'zv-cart-v2';
+export { CART_KEY };
 
 /** The box record as the cart keeps it, with the moment it was added. */
 export interface CartItem extends Omit<BoxRecord, 'picks' | 'del'> {

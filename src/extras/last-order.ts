@@ -2,10 +2,12 @@
 // they were sent. Kept like the cart: read afresh from the device store, whose text is
 // outside data; written whole when an order leaves; another tab's change is read at once;
 // a store that refuses writing keeps it in memory for the visit.
+
 import { readStore, removeStore, writeStore } from '../common/store';
+import { LAST_ORDER_KEY } from '../common/store-keys';
 import { type CartItem, parseCart, serialiseCart } from './items';
 
-export const LAST_ORDER_KEY = 'zv-last-order-v1';
+export { LAST_ORDER_KEY };
 
 /** The boxes of a stored last order; null when nothing usable is stored. */
 export function parseLastOrder(stored: string | null): CartItem[] | null {

@@ -1,10 +1,12 @@
 // The ambient music toggle: a round button that fades a generated pad in and out. Every
 // note is synthesised on the spot; nothing is downloaded. Browsers allow sound only after
 // a gesture, so the audio is made at the first click and the button always starts off.
+
 import { wireClearance } from '../common/clearance';
 import { h } from '../common/dom';
 import { outlineIcon, trustedIcon } from '../common/icon';
 import { writeStore } from '../common/store';
+import { MUSIC_KEY } from '../common/store-keys';
 import {
   drawChord,
   FILTER_HZ,
@@ -25,7 +27,7 @@ const SPEAKER = '<path d="M4 9.5h3.2L12 5.5v13l-4.8-4H4Z"/>';
 const SPEAKER_OFF = outlineIcon(`${SPEAKER}<path d="m16 9.5 5 5M21 9.5l-5 5"/>`);
 const SPEAKER_ON = outlineIcon(`${SPEAKER}<path d="M15.5 9.2a4 4 0 0 1 0 5.6M18.2 6.6a7.6 7.6 0 0 1 0 10.8"/>`);
 
-export const MUSIC_KEY = 'zv-music';
+export { MUSIC_KEY };
 export const MUSIC_ID = 'zvMusic';
 const PLAYING = 'is-playing';
 

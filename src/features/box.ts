@@ -1,4 +1,5 @@
 // The box builder's record and every change to it, as pure functions over plain data.
+import { BOX_KEY } from '../common/store-keys';
 import { MACS } from './flavours';
 
 export const BOX_SIZES = [6, 12, 20, 50] as const;
@@ -7,7 +8,7 @@ export type BoxSize = (typeof BOX_SIZES)[number];
 export const BOX_PRICE: Readonly<Record<BoxSize, number>> = { 6: 1500, 12: 2800, 20: 4400, 50: 10000 };
 export const GIFT_CARD_PRICE = 300;
 
-export const BOX_KEY = 'zv-box';
+export { BOX_KEY };
 
 /** A slot holds a flavour id or nothing. */
 export type Slot = string | null;

@@ -1,16 +1,18 @@
 // The promotion bar: three offers rotating at the top of the page, each with a link that
 // opens the chat with the offer's message. Closed, it stays away for the rest of the tab's
 // run; a language switch redraws it in place.
+
 import { byId, h } from '../common/dom';
 import { trustedIcon, WA_ICON } from '../common/icon';
 import { chatLink } from '../common/order-text';
 import { currentLang, shopNumberOr } from '../common/page-globals';
 import { readSession, writeSession } from '../common/store';
+import { CLOSE_KEY } from '../common/store-keys';
 import { WA_DEFAULT } from './config';
 import { copyRuns, ctaFor, offerMessage, offersFor, wrapIndex } from './offers';
 import { promoUi } from './promo-ui';
 
-export const CLOSE_KEY = 'zelvane_promo_closed_v2';
+export { CLOSE_KEY };
 export const ROTATE_MS = 4500;
 export const LEAVE_MS = 700;
 export const CLOSE_MS = 420;

@@ -1,6 +1,7 @@
 // When the first install banner may appear. "Later" only postpones it for a week.
+import { INSTALL_DISMISS_KEY } from '../common/store-keys';
 
-export const INSTALL_DISMISS_KEY = 'zelvane_pwa_dismissed_v1';
+export { INSTALL_DISMISS_KEY };
 export const PWA_SHOW_DELAY = 6000;
 export const PWA_SNOOZE_MS = 7 * 24 * 3600 * 1000;
 

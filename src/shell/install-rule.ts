@@ -1,7 +1,8 @@
 // When the closing script's install banner may appear: once per page, never when the site
 // is already installed, never again once closed on this device.
+import { INSTALL_KEY } from '../common/store-keys';
 
-export const INSTALL_KEY = 'zelvane_install_dismissed';
+export { INSTALL_KEY };
 export const INSTALL_DELAY = 30000;
 /** How long the banner takes to leave before it is removed. */
 export const INSTALL_LEAVE_MS = 350;

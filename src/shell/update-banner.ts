@@ -1,10 +1,13 @@
 // The update banner of the installed app: Arabic only, at most one on the page.
+
 import { byId, h } from '../common/dom';
 import { writeStore } from '../common/store';
+import { DISMISSED_KEY } from '../common/store-keys';
 import { ensureBannerStyle, leave, riseIn } from './banner-style';
 import { notesFor, type VersionInfo } from './version';
 
-export const DISMISSED_KEY = 'zelvane_dismissed_v';
+export { DISMISSED_KEY };
+
 const LEAVE_MS = 400;
 
 export function showUpdateBanner(info: VersionInfo): void {
