@@ -4,7 +4,7 @@ import { currentLang } from '../common/page-globals';
 
 type Entry = Readonly<Record<Lang, string>>;
 
-export const T: Readonly<Record<string, Entry>> = {
+export const EXTRAS_TEXTS: Readonly<Record<string, Entry>> = {
   'cart.label': { ar: 'سلّتي', fr: 'Panier', en: 'Cart' },
   'cart.close': { ar: 'إغلاق السلّة', fr: 'Fermer le panier', en: 'Close the cart' },
   'cart.remove': { ar: 'إزالة العلبة', fr: 'Retirer la boîte', en: 'Remove the box' },
@@ -65,4 +65,4 @@ export function lookup(dict: Readonly<Record<string, Partial<Entry>>>, lang: Lan
   return key;
 }
 
-export const t = (key: string): string => lookup(T, currentLang(), key);
+export const t = (key: string): string => lookup(EXTRAS_TEXTS, currentLang(), key);

@@ -6,10 +6,10 @@ import { importOnDemand } from '../../common/on-demand';
 import { DESIGN_HOST_ORIGIN } from '../config';
 import { LANG } from '../core/i18n';
 import type * as Panel from '../on-demand/tweaks-panel';
-import { postToHost, setTweak, T } from './tweaks';
+import { postToHost, setTweak, TWEAKS } from './tweaks';
 
 const host: Panel.PanelHost = {
-  T,
+  tweaks: TWEAKS,
   get lang() {
     return LANG;
   },
@@ -29,7 +29,7 @@ const framed = (): boolean => window.parent !== window;
 /** A theme change rebuilds the panel: maison has no gallery rows. */
 export function switchTheme(theme: 'gallery' | 'maison'): void {
   setTweak('theme', theme);
-  buildTweaksPanel();
+  buildEditMode();
 }
 
 function loadPanel(): void {
@@ -48,7 +48,7 @@ function loadPanel(): void {
   );
 }
 
-export function buildTweaksPanel(): void {
+export function buildEditMode(): void {
   const mount = byId('tweaksMount');
   if (!mount) return;
   if (panel) panel.buildTweaksPanel(mount, host);

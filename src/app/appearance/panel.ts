@@ -11,7 +11,7 @@ import type { Tweaks } from './tweaks';
 
 /** What the panel uses of the site core. */
 export interface PanelHost {
-  readonly T: Tweaks;
+  readonly tweaks: Tweaks;
   readonly lang: Lang;
   setTweak<K extends keyof Tweaks>(key: K, value: Tweaks[K]): void;
   switchTheme(theme: 'gallery' | 'maison'): void;
@@ -46,7 +46,7 @@ function segmented(key: SegKey, options: readonly (readonly [string, string])[],
   for (const [value, labelKey] of options) {
     const b = h(
       'button',
-      { type: 'button', [CONTROL]: `${key}:${value}`, 'aria-pressed': String(host.T[key] === value) },
+      { type: 'button', [CONTROL]: `${key}:${value}`, 'aria-pressed': String(host.tweaks[key] === value) },
       t(labelKey),
     );
     b.addEventListener('click', () => {
@@ -70,7 +70,7 @@ function goldChips(): HTMLElement {
         class: 'twk-chip',
         [CONTROL]: `goldTone:${i}`,
         'aria-label': `${label} ${i + 1}`,
-        'aria-pressed': String(sameTone(host.T.goldTone, tone)),
+        'aria-pressed': String(sameTone(host.tweaks.goldTone, tone)),
       },
       h('span', null),
       h('span', null),
@@ -92,7 +92,7 @@ function headSelect(): HTMLElement {
   const label = t('twk.head');
   const select = h('select', { [CONTROL]: 'arHead', 'aria-label': label });
   for (const face of ['Amiri', 'Aref Ruqaa', 'Reem Kufi']) {
-    select.append(h('option', { value: face, selected: host.T.arHead === face }, face));
+    select.append(h('option', { value: face, selected: host.tweaks.arHead === face }, face));
   }
   select.addEventListener('change', () => host.setTweak('arHead', select.value));
   return row(label, select);
@@ -100,7 +100,7 @@ function headSelect(): HTMLElement {
 
 function speedSlider(): HTMLElement {
   const label = t('twk.speed');
-  const { heroSpeed } = host.T;
+  const { heroSpeed } = host.tweaks;
   const speed = typeof heroSpeed === 'number' ? heroSpeed : Number(heroSpeed) || 0;
   const input = h('input', {
     type: 'range',
@@ -134,7 +134,7 @@ export function buildTweaksPanel(mount: Element, from: PanelHost, show?: boolean
   mount.replaceChildren();
 
   const { lang } = host;
-  const gallery = host.T.theme !== 'maison';
+  const gallery = host.tweaks.theme !== 'maison';
   const close = h(
     'button',
     { type: 'button', class: 'twk-close', [CONTROL]: 'close', 'aria-label': t('twk.close') },

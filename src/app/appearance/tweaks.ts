@@ -20,23 +20,23 @@ export function makeTweaks(theme: 'gallery' | 'maison'): Tweaks {
 }
 
 /** The settings object, also the page global `__T` that the hero reads. */
-export const T: Tweaks = makeTweaks(readTheme());
+export const TWEAKS: Tweaks = makeTweaks(readTheme());
 
 export function applyTweaks(): void {
   const root = document.documentElement;
-  const maison = T.theme === 'maison';
+  const maison = TWEAKS.theme === 'maison';
   if (maison) root.setAttribute('data-theme', 'maison');
   else root.removeAttribute('data-theme');
   writeStore(THEME_KEY, storedFromTheme(maison ? 'maison' : 'gallery'));
   byId('themeToggle')?.setAttribute('aria-pressed', String(maison));
 
-  const tokens = rootTokens(T.theme, T.goldTone, T.bgDepth, LANG, T.arHead);
+  const tokens = rootTokens(TWEAKS.theme, TWEAKS.goldTone, TWEAKS.bgDepth, LANG, TWEAKS.arHead);
   for (const [prop, value] of Object.entries(tokens)) {
     if (value === null) root.style.removeProperty(prop);
     else root.style.setProperty(prop, value);
   }
-  applyHeroTweaks(T);
-  wireCursor(T.cursorStyle);
+  applyHeroTweaks(TWEAKS);
+  wireCursor(TWEAKS.cursorStyle);
 }
 
 /**
@@ -55,7 +55,7 @@ export function postToHost(message: Record<string, unknown>): void {
 
 /** The one way a setting changes: store, tell the host, apply. */
 export function setTweak<K extends keyof Tweaks>(key: K, value: Tweaks[K]): void {
-  T[key] = value;
+  TWEAKS[key] = value;
   postToHost({ type: '__edit_mode_set_keys', edits: { [key]: value } });
   applyTweaks();
 }

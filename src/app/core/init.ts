@@ -6,7 +6,7 @@ import { byId } from '../../common/dom';
 import { LANG_KEY, normaliseLang } from '../../common/lang';
 import { setGlobal } from '../../common/page-globals';
 import { writeStore } from '../../common/store';
-import { buildTweaksPanel } from '../appearance/edit-mode';
+import { buildEditMode } from '../appearance/edit-mode';
 import { wireParallax } from '../appearance/parallax';
 import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';
@@ -51,7 +51,7 @@ const STEPS: readonly Step[] = [
   both(wireReveal),
   { start: () => wireKeys(step) },
   { start: wireParallax },
-  both(buildTweaksPanel),
+  both(buildEditMode),
   both(applyTweaks),
   { start: wireHeroResize },
   { start: wireDockClearance },

@@ -1,13 +1,13 @@
 import { byId } from '../../common/dom';
 import { onThemeRequest } from '../../common/theme-switch';
 import { switchTheme } from '../appearance/edit-mode';
-import { T } from '../appearance/tweaks';
+import { TWEAKS } from '../appearance/tweaks';
 
 let toggleWiring: AbortController | null = null;
 
 /** Every theme control goes through the one theme switch. */
 export function toggleTheme(): void {
-  switchTheme(T.theme === 'maison' ? 'gallery' : 'maison');
+  switchTheme(TWEAKS.theme === 'maison' ? 'gallery' : 'maison');
 }
 
 export function wireThemeToggle(): void {

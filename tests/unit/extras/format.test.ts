@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Lang } from '../../../src/common/lang';
 import { darker, fmtN, formatNumber } from '../../../src/extras/format';
-import { lookup, T, t } from '../../../src/extras/texts';
+import { EXTRAS_TEXTS, lookup, t } from '../../../src/extras/texts';
 
 const g = globalThis as { __LANG?: unknown };
 afterEach(() => {
@@ -60,7 +60,7 @@ describe('the cart dictionary', () => {
   });
 
   it('has every text in three languages', () => {
-    for (const [key, entry] of Object.entries(T)) {
+    for (const [key, entry] of Object.entries(EXTRAS_TEXTS)) {
       for (const lang of ['ar', 'fr', 'en'] as const) expect(entry[lang], `${key} ${lang}`).not.toBe('');
     }
     g.__LANG = 'en';
