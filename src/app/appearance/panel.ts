@@ -5,7 +5,7 @@ import { h } from '../../common/dom';
 import type { Lang } from '../../common/lang';
 import { adoptSheet } from '../../common/sheet';
 import { GOLD_TONES } from './palette';
-import { TWEAKS_CSS } from './panel-style';
+import TWEAKS_CSS from './panel.css' with { type: 'text' };
 import { panelText } from './panel-texts';
 import type { Tweaks } from './tweaks';
 
