@@ -72,7 +72,7 @@ const LENDER = 'lent-signs.woff2';
 /** French grouping's narrow space and the tiers' no-break hyphen, which the Arabic faces lack. */
 const GAPS = '\u202f\u2011';
 /** Digits and what groups them: all an Arabic page's prices and counts show in the serif. */
-/** The serif's own figures are old-style: totals and counts ask for its lining, even-width set. */
+/** The serif's own figures are old-style ("120" reads "I20"): the page asks for its lining set, and totals for even widths. */
 const FIGURE_FEATURES = ['lnum', 'tnum'];
 const FIGURE = (c) => /[\d .,\u00a0\u202f]/.test(c);
 
@@ -265,7 +265,7 @@ export async function fontFaces(srcDir) {
             [`${base}-${weight}-${style}-figures.woff2`, [...own].filter(FIGURE).join(''), FIGURE_FEATURES],
             [`${base}-${weight}-${style}.woff2`, [...own].filter((c) => !FIGURE(c)).join('')],
           ]
-        : [[`${base}-${weight}-${style}.woff2`, own]];
+        : [[`${base}-${weight}-${style}.woff2`, own, FIGURE_FEATURES]];
       for (const [name, chars, extra] of parts) {
         files.push({
           data: await cut(data, chars, extra),

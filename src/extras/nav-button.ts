@@ -1,10 +1,10 @@
 // The cart's ways in from the header: the button at the end of the link list, and on
 // phones, where that list is hidden, a round control beside the gear. Both carry the
 // count badge and open the drawer.
+import { screenNumber } from '../common/amount';
 import { byId, h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
 import { cartItemCount } from './cart';
-import { fmtN } from './format';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
 
@@ -21,7 +21,7 @@ const badges = (): HTMLElement[] => [byId(BADGE_ID), byId(HEAD_BADGE_ID)].filter
 export function refreshBadge(): void {
   const n = cartItemCount();
   for (const badge of badges()) {
-    badge.textContent = fmtN(n);
+    badge.textContent = screenNumber(n);
     badge.classList.toggle('is-on', n > 0);
   }
 }

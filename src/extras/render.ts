@@ -1,6 +1,6 @@
 // Fills the drawer from the cart: one row per box, the totals over the whole cart and
 // the link that carries them. Stored names and numbers go in as text only.
-
+import { screenNumber } from '../common/amount';
 import { delFee } from '../common/delivery-record';
 import { h } from '../common/dom';
 import { trustedIcon } from '../common/icon';
@@ -38,7 +38,8 @@ export interface DrawerParts {
 
 const label = (key: string, cls?: string): HTMLElement => h('span', { class: cls, [X_ATTR]: key });
 
-const money = (n: number): (Node | string)[] => [fmtN(n), ' ', label('cart.curr')];
+// the screen's one format of amounts; the message to the shop keeps the cart's own
+const money = (n: number): (Node | string)[] => [screenNumber(n), ' ', label('cart.curr')];
 
 const MODE_KEY: Readonly<Record<string, string>> = { preset: 'cart.preset', custom: 'cart.custom' };
 
@@ -48,7 +49,7 @@ function puck(item: CartItem): HTMLElement {
   const thumb = h(
     'span',
     { class: 'zv-thumb', 'aria-hidden': 'true' },
-    h('span', { class: 'zv-thumb-size' }, fmtN(item.size)),
+    h('span', { class: 'zv-thumb-size' }, screenNumber(item.size)),
   );
   thumb.style.background = `radial-gradient(circle at 35% 30%, ${item.cream || '#e8b4b8'}, ${shell} 60%, ${rim})`;
   return thumb;
@@ -70,11 +71,11 @@ function row(p: DrawerParts, item: CartItem, i: number): HTMLElement {
       h(
         'p',
         { class: 'zv-pills' },
-        h('span', { class: 'zv-pill' }, label('cart.box'), ` · ${fmtN(item.size)} `, label('cart.pcs')),
+        h('span', { class: 'zv-pill' }, label('cart.box'), ` · ${screenNumber(item.size)} `, label('cart.pcs')),
         h('span', { class: 'zv-pill' }, label(MODE_KEY[item.mode] ?? 'cart.single')),
       ),
       mix.length > 1
-        ? h('p', { class: 'zv-mix' }, mix.map(([idx, n]) => `${flavourName(idx)} × ${fmtN(n)}`).join(' · '))
+        ? h('p', { class: 'zv-mix' }, mix.map(([idx, n]) => `${flavourName(idx)} × ${screenNumber(n)}`).join(' · '))
         : null,
     ),
     h('div', { class: 'zv-side' }, h('span', { class: 'zv-price' }, ...money(item.price)), remove),
@@ -218,7 +219,7 @@ function againBlock(p: DrawerParts): HTMLElement | null {
     forgetOrder();
     p.close.focus({ preventScroll: true });
   });
-  const names = boxes.map((b) => `${b.name || '—'} · ${fmtN(itemPieces(b))}`);
+  const names = boxes.map((b) => `${b.name || '—'} · ${screenNumber(itemPieces(b))}`);
   return h(
     'section',
     { class: 'zv-last', 'aria-labelledby': 'zvLastH' },

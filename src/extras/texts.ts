@@ -29,7 +29,7 @@ export const EXTRAS_TEXTS: Readonly<Record<string, Entry>> = {
     en: 'A box was taken out of your cart: its flavour is no longer offered',
   },
   'cart.box': { ar: 'علبة', fr: 'Boîte', en: 'Box' },
-  'cart.pcs': { ar: 'قطعة', fr: 'pièces', en: 'pcs' },
+  'cart.pcs': { ar: 'قطعة', fr: 'pièces', en: 'pieces' },
   'cart.preset': { ar: 'خلطة الشيف', fr: 'Boîte du chef', en: 'Chef’s box' },
   'cart.single': { ar: 'بنكهة واحدة', fr: 'Mono-saveur', en: 'Single flavour' },
   'cart.custom': { ar: 'مخصّصة', fr: 'Personnalisée', en: 'Custom' },

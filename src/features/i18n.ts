@@ -1,4 +1,5 @@
 // How the feature texts reach the page: the lookup and the pass over marked elements.
+import { CURRENCY } from '../common/amount';
 import type { Lang } from '../common/lang';
 import { currentLang } from '../common/page-globals';
 import { ATELIER_I18N, type FeatDict } from './texts';
@@ -32,6 +33,8 @@ export function addFeatTexts(part: FeatDict): void {
 export const t = (key: string, fb?: string): string => lookupFeat(dict, L(), key, fb);
 
 export const FEAT_ATTR = 'data-feat-i18n';
+/** An element that shows the page language's currency word. */
+export const CURR_ATTR = 'data-feat-curr';
 
 /** The gift card's fields carry their texts as placeholders, not as marked text. */
 const GIFT_PLACEHOLDERS: readonly (readonly [id: string, key: string])[] = [
@@ -47,6 +50,7 @@ export function applyFeatI18n(): void {
     // Only an empty key can give an empty text; the element then keeps what it shows.
     if (text !== '') el.textContent = text;
   }
+  for (const el of document.querySelectorAll(`[${CURR_ATTR}]`)) el.textContent = CURRENCY[L()];
   for (const [id, key] of GIFT_PLACEHOLDERS) {
     document.getElementById(id)?.setAttribute('placeholder', t(key));
   }

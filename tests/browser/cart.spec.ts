@@ -559,10 +559,15 @@ test.describe('the drawer', () => {
       disc: true,
     },
     {
-      name: 'boxes of 100, 50 and 50 in Arabic: 15 DA a piece, the Algerian format',
+      name: 'boxes of 100, 50 and 50 in Arabic: 15 DA a piece, the screen’s one format',
       lang: 'ar',
       cart: [box({ size: 100 }), box({ size: 50 }), box({ size: 50 })],
-      lines: ['المجموع الفرعي24.000 دج', 'خصم الكمية- 3.000 دج', 'التوصيل1.000 دج', 'الإجمالي22.000 دج'],
+      lines: [
+        `المجموع الفرعي24${NNBSP}000 دج`,
+        `خصم الكمية- 3${NNBSP}000 دج`,
+        `التوصيل1${NNBSP}000 دج`,
+        `الإجمالي22${NNBSP}000 دج`,
+      ],
       disc: true,
     },
     {
@@ -992,7 +997,7 @@ test.describe('languages', () => {
     await openDrawer(page);
     await expect(page.getByRole('dialog', { name: 'سلّتي' })).toBeVisible();
     await expect(rows(page).locator('.zv-pill').first()).toHaveText('علبة · 12 قطعة');
-    await expect(rows(page).locator('.zv-price').first()).toHaveText('1.440 دج');
+    await expect(rows(page).locator('.zv-price').first()).toHaveText(`1${NNBSP}440 دج`);
   });
 
   test('a redrawn navigation gets the cart button back with its count', async ({ page }) => {

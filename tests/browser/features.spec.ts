@@ -36,7 +36,7 @@ test.describe('box builder', () => {
     await openDev(page);
     await expect(page.locator('#boxFilled')).toHaveText('0');
     await expect(page.locator('#boxCap')).toHaveText('6');
-    await expect(page.locator('#boxTotal')).toHaveText('1.500');
+    await expect(page.locator('#boxTotal')).toHaveText(`1${NNBSP}500`);
     await expect(page.locator('#boxCheckout')).toBeDisabled();
     await expect(page.locator('#boxCheckout')).toHaveText('أضف على الأقل قطعة');
     await expect(page.locator('#builder-section .pal-mac')).toHaveCount(16);
@@ -56,7 +56,7 @@ test.describe('box builder', () => {
     await expect(page.locator('#boxSlots')).toHaveClass('box-slots s-12');
     await expect(page.locator('#boxSlots .box-slot')).toHaveCount(12);
     await expect(page.locator('.box-size-btn[aria-pressed="true"]')).toHaveAttribute('data-size', '12');
-    await expect(page.locator('#boxTotal')).toHaveText('2.800');
+    await expect(page.locator('#boxTotal')).toHaveText(`2${NNBSP}800`);
 
     // a full box takes nothing more; the random fill replaces every piece
     await page.locator('#boxRandom').click();
@@ -75,12 +75,12 @@ test.describe('box builder', () => {
     await page.locator('#giftCheck').click();
     await expect(page.locator('#giftCheck')).toHaveAttribute('aria-checked', 'true');
     await expect(page.locator('#giftFields')).toBeVisible();
-    await expect(page.locator('#boxTotal')).toHaveText('10.300');
+    await expect(page.locator('#boxTotal')).toHaveText(`10${NNBSP}300`);
     await expect(page.locator('#giftTo')).toHaveAttribute('placeholder', 'إلى من؟ (الاسم)');
     await page.locator('#giftTo').pressSequentially('Lina');
     expect((await stored(page)).giftTo).toBe('Lina');
     await page.locator('#giftCheck').click();
-    await expect(page.locator('#boxTotal')).toHaveText('10.000');
+    await expect(page.locator('#boxTotal')).toHaveText(`10${NNBSP}000`);
     await expect(page.locator('#giftFields')).toBeHidden();
     expect(await stored(page)).toMatchObject({ size: 50, gift: false, giftTo: 'Lina' });
     expect(errors).toEqual([]);
@@ -128,7 +128,7 @@ test.describe('box builder', () => {
     await expect(page.locator('#boxSlots .slot-remove')).toHaveCount(1);
     await expect(page.locator('#giftTo')).toHaveValue('<img src=x onerror="window.__pwned=1">');
     await page.locator('#boxCheckout').click();
-    await expect(page.locator('#rcpItems .rcp-line')).toHaveText([`Box of 61${NNBSP}500 دج`, 'Damask Rose×1']);
+    await expect(page.locator('#rcpItems .rcp-line')).toHaveText([`Box of 61${NNBSP}500 DA`, 'Damask Rose×1']);
     await expect(page.locator('#rcpGiftTo')).toHaveText('<img src=x onerror="window.__pwned=1">');
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(errors).toEqual([]);
@@ -178,7 +178,7 @@ test.describe('receipt', () => {
     await expect(veil).toHaveClass(/\bis-open\b/);
     await expect(page.locator('#rcpNum')).toHaveText('Commande nº ZV-04217');
     await expect(page.locator('#rcpItems .rcp-line')).toHaveText([
-      `Boîte 61${NNBSP}500 دج`,
+      `Boîte 61${NNBSP}500 DA`,
       'Rose de Damas×2',
       'Chocolat 70%×1',
     ]);
@@ -186,7 +186,7 @@ test.describe('receipt', () => {
     await expect(page.locator('#rcpGiftTo')).toHaveText('—');
     await expect(page.locator('#rcpGiftFrom')).toHaveText('—');
     await expect(page.locator('#rcpGiftMsg')).toHaveText('« Joyeux anniversaire »');
-    await expect(page.locator('#rcpTotal')).toHaveText(`Total1${NNBSP}800 دج`);
+    await expect(page.locator('#rcpTotal')).toHaveText(`Total1${NNBSP}800 DA`);
     expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
 
     const link = (await page.locator('#rcpSend').getAttribute('href')) ?? '';
@@ -225,14 +225,14 @@ test.describe('receipt', () => {
     await page.locator('#boxCheckout').click();
     await expect(page.locator('#rcpNum')).toHaveText('Commande nº ZV-00007');
     await expect(page.locator('#rcpItems .rcp-line')).toHaveText([
-      `Boîte 61${NNBSP}500 دج`,
+      `Boîte 61${NNBSP}500 DA`,
       'Rose de Damas×2',
       'Chocolat 70%×1',
       'Café Arabica×1',
     ]);
     // gift card on with every text empty: no block, still counted, heading alone in the message
     await expect(page.locator('#rcpGift')).toBeHidden();
-    await expect(page.locator('#rcpTotal')).toHaveText(`Total1${NNBSP}800 دج`);
+    await expect(page.locator('#rcpTotal')).toHaveText(`Total1${NNBSP}800 DA`);
     const lines = messageOf((await page.locator('#rcpSend').getAttribute('href')) ?? '').split('\n');
     expect(lines.slice(9, 13)).toEqual(['', '*🎁 Carte cadeau :*', '', SEP]);
   });
@@ -278,7 +278,7 @@ test.describe('receipt', () => {
     await page.locator('#giftCheck').click();
     await page.locator('#giftTo').fill('Sam');
     await page.locator('#boxCheckout').click();
-    await expect(page.locator('#rcpTotal')).toHaveText(`Total10${NNBSP}300 دج`);
+    await expect(page.locator('#rcpTotal')).toHaveText(`Total10${NNBSP}300 DA`);
     await expect(page.locator('#rcpGiftTo')).toHaveText('Sam');
     await page.locator('#rcpSend').click();
     await expect.poll(() => seen.length).toBe(1);
@@ -343,7 +343,7 @@ test.describe('flavour quiz', () => {
 });
 
 test.describe('weddings', () => {
-  test('tiers in the French number format, the picture’s English caption, the link in the language of the click', async ({
+  test('tiers in the screen’s number format and the page language’s currency, the picture’s English caption, the link in the language of the click', async ({
     page,
     context,
   }) => {
@@ -359,7 +359,7 @@ test.describe('weddings', () => {
     );
     await clickLang(page, 'fr');
     await expect(page.locator('#wedCta')).toHaveText('Consultation gratuite sur WhatsApp');
-    await expect(page.locator('.wed-tier-p')).toHaveText([`12${NNBSP}000 دج`, `22${NNBSP}000 دج`, '—']);
+    await expect(page.locator('.wed-tier-p')).toHaveText([`12${NNBSP}000 DA`, `22${NNBSP}000 DA`, '—']);
     await expect(page.locator('#wed-hero')).toHaveAttribute('placeholder', 'Wedding box');
     await page.locator('#wedCta').click();
     await expect.poll(() => seen.length).toBe(1);

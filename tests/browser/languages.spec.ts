@@ -107,18 +107,20 @@ test('an Arabic page marks the Latin names and the French words it keeps', async
     return {
       names: langs('#grid .cr-name'),
       subs: langs('#grid .cr-sub'),
-      units: langs('#grid .price-unit'),
       eyebrow: langs('#catalog .eyebrow'),
       placard: [document.getElementById('pName')?.getAttribute('lang'), document.getElementById('pFlavor')?.lang],
     };
   });
-  expect(marks).toEqual({ names: [null], subs: ['fr'], units: ['fr'], eyebrow: ['fr'], placard: [null, 'fr'] });
+  expect(marks).toEqual({ names: [null], subs: ['fr'], eyebrow: ['fr'], placard: [null, 'fr'] });
 
   // on an English page the French name leads and says so; the Arabic one under it too
   await clickLang(page, 'en');
   await expect(page.locator('#grid .card[data-idx="0"] .cr-name')).toHaveAttribute('lang', 'fr');
   await expect(page.locator('#grid .card[data-idx="0"] .cr-sub')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('#catalog .eyebrow')).toHaveAttribute('lang', 'fr');
+  await clickLang(page, 'fr');
   await expect(page.locator('#catalog .eyebrow')).not.toHaveAttribute('lang', /./);
+  await expect(page.locator('#catalog .eyebrow')).toHaveText('Maison de Macarons');
 });
 
 test.describe('catalogue filters with nothing in them', () => {

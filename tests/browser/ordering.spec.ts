@@ -347,7 +347,7 @@ test.describe('composing the box', () => {
     await page.keyboard.type('250');
     await expect(totalLines(page)).toHaveText([
       `Total · 30${NNBSP}000 DA`,
-      `− 3${NNBSP}750 DA (15 DA/pcs)`,
+      `− 3${NNBSP}750 DA (15 DA/pièce)`,
       `Net · 26${NNBSP}250 DA`,
       `+ 1${NNBSP}000 DA frais de livraison`,
       `Total livré · 27${NNBSP}250 DA`,
@@ -364,7 +364,7 @@ test.describe('composing the box', () => {
       await field.fill(typed);
       await field.blur();
       await expect(field).toHaveValue(committed);
-      // the line groups large sizes the page language's way
+      // the line groups large sizes as every amount on screen
       const grouped = committed.replace(/^(\d)(\d{3})$/, `$1${NNBSP}$2`);
       await expect(size).toHaveText(`Taille de la boîte · ${grouped} pièces`);
     }
@@ -420,7 +420,11 @@ test.describe('composing the box', () => {
     await page.getByRole('radio', { name: '>20' }).click();
     const field = page.locator('#dQtyField');
     const tiers = page.locator('#detail .di-tier');
-    await expect(tiers).toHaveText(['200 pcs — ‑15 DA/pcs', '100 pcs — ‑10 DA/pcs', '50 pcs — ‑5 DA/pcs']);
+    await expect(tiers).toHaveText([
+      '200 pièces — ‑15 DA/pièce',
+      '100 pièces — ‑10 DA/pièce',
+      '50 pièces — ‑5 DA/pièce',
+    ]);
     for (const [n, lit] of [
       ['49', []],
       ['50', [2]],
@@ -448,7 +452,7 @@ test.describe('composing the box', () => {
     await expect(tiers.nth(2)).toHaveClass(/\bon\b/);
     await page.locator('#detail .di-row[data-idx="1"] .di-minus').click();
     await expect(page.locator('#detail .di-tier.on')).toHaveCount(0);
-    await expect(totalLines(page).filter({ hasText: 'DA/pcs' })).toHaveCount(0);
+    await expect(totalLines(page).filter({ hasText: 'DA/pièce' })).toHaveCount(0);
     // typed digits of the other keyboards count too, while typing
     await field.fill('۳۰۰');
     await expect(page.locator('#detail .di-remaining')).toHaveText('Restant · 251 sur 300');
@@ -810,26 +814,26 @@ test.describe('languages and directions', () => {
       expect(b).not.toBeNull();
       return b ?? { x: 0, y: 0, width: 0, height: 0 };
     };
-    // read right to left: the amount, the currency word, then "/pièce" at the left end
+    // read right to left: the amount, the currency word, then "/قطعة" at the left end
     const price = card(page, 0).locator('.price');
     await price.scrollIntoViewIfNeeded();
     const amount = await box(price.locator('.price-num'));
-    const word = await box(price.locator('.price-unit bdi'));
+    const word = await box(price.locator('.price-unit'));
     expect(word.x + word.width).toBeLessThan(amount.x);
-    await expect(price).toHaveText(/^\d+ دج\/pièce$/);
+    await expect(price).toHaveText(/^\d+ دج\/قطعة$/);
 
     await openCard(page, 0);
     await page.getByRole('radio', { name: '>20' }).click();
     await page.locator('#detail .di-quick-pick[data-size="50"]').click();
-    // "Net" first, at the right, then the amount
+    // the word first, at the right, then the amount
     const net = page.locator('#detail .dt-net');
-    await expect(net).toHaveText(`Net · 5${NNBSP}750 دج`);
+    await expect(net).toHaveText(`الصافي · 5${NNBSP}750 دج`);
     const netWord = await box(net.locator('bdi'));
     const netAmount = await box(net.locator('b'));
     expect(netWord.x).toBeGreaterThanOrEqual(netAmount.x + netAmount.width);
-    // the tier's "(5 DA/pcs)" last, at the left end of its line
+    // the tier's "(5 دج/قطعة)" last, at the left end of its line
     const disc = page.locator('#detail .dt-discount');
-    await expect(disc).toHaveText(`\u2212 250 دج (5 DA/pcs)`);
+    await expect(disc).toHaveText(`\u2212 250 دج (5 دج/قطعة)`);
     const perPiece = await box(disc.locator('bdi'));
     const rest = await disc.evaluate((line) => {
       const r = document.createRange();

@@ -78,7 +78,7 @@ test.describe('catalogue filters', () => {
     await card.scrollIntoViewIfNeeded();
     await expect(card.locator('image-slot#cat-4')).toHaveAttribute('src', 'images/m-strawberry.webp');
     await expect(card.locator('image-slot#cat-4')).toHaveAttribute('fit', 'cover');
-    await expect(card.locator('.price')).toHaveText('140 دج/pièce');
+    await expect(card.locator('.price')).toHaveText('140 دج/قطعة');
     expect(await card.evaluate((c) => c.style.transitionDelay)).toBe('0s');
     expect(await page.locator('#grid .card[data-idx="7"]').evaluate((c) => c.style.transitionDelay)).toBe('0.21s');
   });

@@ -1,8 +1,10 @@
 // What a customer reads on a phone: text typed in Latin letters into an Arabic page reads
-// in its own order, in every field that takes free text.
+// in its own order, in every field that takes free text; every amount and count stands in
+// upright figures; and each language has one format of amounts and one set of units on
+// screen, from the overlay to the weddings offer.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { presetStore } from './helpers';
+import { clickLang, presetStore } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
@@ -92,4 +94,166 @@ test.describe('typed text on an Arabic page', () => {
     expect(l.y).toBeGreaterThanOrEqual(f.y);
     expect(l.y + l.height).toBeLessThanOrEqual(textTop + 1);
   });
+});
+
+type Lang = 'ar' | 'fr' | 'en';
+const NNBSP = '\u202f';
+
+/** A cart of two boxes, one of them large enough for a discount, and a built box with a gift card. */
+async function presetJourney(page: Page, lang: Lang): Promise<void> {
+  const mix = { ...BOX, ts: 2, idx: 5, size: 60, picks: { 5: 30, 11: 30 }, mode: 'custom', price: 7200 };
+  await presetStore(page, {
+    zelvane_lang: lang,
+    'zv-cart-v2': JSON.stringify([BOX, mix]),
+    'zv-box': JSON.stringify({
+      size: 12,
+      box: ['rose', 'choco', 'rose', ...Array(9).fill(null)],
+      selectedMac: null,
+      gift: true,
+      giftTo: 'Lina',
+      giftFrom: 'Karim',
+      giftMsg: '',
+    }),
+  });
+}
+
+/** Every place that shows an amount or a count, each as the customer meets it. */
+const READS: ReadonlyArray<{ place: string; open: (page: Page) => Promise<void>; read: string; close?: string }> = [
+  {
+    place: 'overlay',
+    open: async (page) => {
+      await page.locator('#grid .card[data-idx="1"] .cr-order').tap();
+      await expect(page.locator('#detail')).toHaveClass(/\bopen\b/);
+      await page.locator('#detail .di-size').last().tap();
+      await page.locator('#detail .di-quick-pick[data-size="50"]').tap();
+      await page.locator('#detail .di-tab[data-mode="custom"]').tap();
+      await expect(page.locator('#detail .dt-discount')).toBeVisible();
+    },
+    read: '#detail .d-info',
+    close: 'Escape',
+  },
+  {
+    place: 'drawer',
+    open: async (page) => {
+      await expect(page.locator('#detail')).toBeHidden();
+      await page.locator('.zv-cart-head').tap();
+      await expect(page.locator('#zvCart .zv-item')).toHaveCount(2);
+    },
+    read: '#zvCart',
+    close: 'Escape',
+  },
+  // sections below the first screen are laid out as they come near: brought into view first
+  { place: 'builder', open: (page) => page.locator('#boxTotal').scrollIntoViewIfNeeded(), read: '#builder-section' },
+  {
+    place: 'receipt',
+    open: async (page) => {
+      await page.locator('#boxCheckout').click();
+      await expect(page.locator('#confirmVeil')).toHaveClass(/\bis-open\b/);
+    },
+    read: '.rcp-card',
+    close: 'Escape',
+  },
+  { place: 'weddings', open: (page) => page.locator('.wed-tiers').scrollIntoViewIfNeeded(), read: '#weddings-section' },
+];
+
+const CURRENCY: Record<Lang, string> = { ar: 'دج', fr: 'DA', en: 'DA' };
+/** Units and words of another language that have no place on this language's screen. */
+const FOREIGN: Record<Lang, RegExp> = {
+  ar: /\bDA\b|DZD|pcs|pièce|piece|\bNet\b/,
+  fr: /دج|قطعة|DZD|pcs|\bpieces?\b/,
+  en: /دج|قطعة|DZD|pcs|pièce/,
+};
+/** A figure, however grouped, and the currency word after it. */
+const AMOUNT = /(\d[\d.,\u202f\u00a0 ]*\d|\d)\s*(دج|DA|DZD)(?![A-Za-z])/g;
+
+test.describe('amounts and units on screen', () => {
+  for (const lang of ['ar', 'fr', 'en'] as const) {
+    test(`a ${lang} page writes every amount one way, in its own units`, async ({ page }) => {
+      await presetJourney(page, lang);
+      await page.goto('/dev/features');
+      const seen: string[] = [];
+      for (const r of READS) {
+        await r.open(page);
+        // what is drawn, not what the markup holds hidden
+        const text = await page.locator(r.read).innerText();
+        expect(text, `${r.place}: no unit of another language`).not.toMatch(FOREIGN[lang]);
+        const amounts = [...text.matchAll(AMOUNT)];
+        expect(amounts.length, `${r.place} shows amounts`).toBeGreaterThan(0);
+        for (const [whole, figure, word] of amounts) {
+          // the grouping of French, the narrow no-break space, in every language
+          expect(figure, `${r.place}: ${whole}`).toMatch(new RegExp(`^\\d{1,3}(${NNBSP}\\d{3})*$`));
+          expect(word, `${r.place}: ${whole}`).toBe(CURRENCY[lang]);
+          seen.push(whole);
+        }
+        if (r.close) await page.keyboard.press(r.close);
+      }
+      // the large figures are grouped, so the rule above met them
+      expect(seen.some((a) => a.includes(NNBSP))).toBe(true);
+    });
+  }
+
+  test('the weddings prices follow a language switch', async ({ page }) => {
+    await page.goto('/dev/features');
+    await expect(page.locator('.wed-tier-p').first()).toHaveText(`12${NNBSP}000 دج`);
+    await clickLang(page, 'en');
+    await expect(page.locator('.wed-tier-p').first()).toHaveText(`12${NNBSP}000 DA`);
+  });
+});
+
+/** Amounts and counts, place by place. */
+const FIGURES = [
+  '#grid .price-num',
+  '#detail .di-rprice',
+  '#detail .di-count',
+  '#detail .di-tier',
+  '#detail .dt-line b',
+  '#zvCartHead .zv-badge',
+  '#zvCart .zv-price',
+  '#zvCart .zv-amt',
+  '#boxTotal',
+  '#builder-section .box-count-n',
+  '.rcp-total-v',
+  '#rcpItems .rcp-line span',
+  '.wed-tier-p',
+];
+
+test.describe('figures', () => {
+  for (const lang of ['ar', 'fr'] as const) {
+    test(`on a ${lang} page every amount and count stands in lining figures`, async ({ page }) => {
+      await presetJourney(page, lang);
+      await page.goto('/dev/features');
+      for (const r of READS) {
+        await r.open(page);
+        for (const sel of FIGURES) {
+          const found = await page.locator(sel).evaluateAll((els) =>
+            els
+              .filter((el) => el.getBoundingClientRect().width > 0 && /\d/.test(el.textContent ?? ''))
+              .map((el) => {
+                const cs = getComputedStyle(el);
+                // the serif's own figures are old-style: drawn lining, its digits take other widths
+                const probe = (variant: string) => {
+                  const s = document.createElement('span');
+                  s.style.cssText = `position:absolute;white-space:nowrap;font:${cs.fontStyle} ${cs.fontWeight} 100px ${cs.fontFamily};font-variant-numeric:${variant}`;
+                  s.textContent = '1203456789';
+                  document.body.append(s);
+                  const w = s.getBoundingClientRect().width;
+                  s.remove();
+                  return w;
+                };
+                const serif = cs.fontFamily.startsWith('"Cormorant Garamond"');
+                return {
+                  variant: cs.fontVariantNumeric,
+                  drawnLining: !serif || probe(cs.fontVariantNumeric) !== probe('normal'),
+                };
+              }),
+          );
+          for (const f of found) {
+            expect(f.variant, `${r.place} ${sel}`).toContain('lining-nums');
+            expect(f.drawnLining, `${r.place} ${sel}: the face keeps its lining figures`).toBe(true);
+          }
+        }
+        if (r.close) await page.keyboard.press(r.close);
+      }
+    });
+  }
 });

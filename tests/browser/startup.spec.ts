@@ -107,7 +107,7 @@ test('a language switch re-renders the marked texts and fires langchange after _
     );
   });
   await page.goto('/');
-  await expect(page.locator('[data-i18n="cat.eyebrow"]')).toHaveText('La Collection');
+  await expect(page.locator('[data-i18n="cat.eyebrow"]')).toHaveText('Maison de Macarons');
   expect(await page.evaluate(() => (window as unknown as { __LANG: string }).__LANG)).toBe('ar');
   await clickLang(page, 'en');
   await clickLang(page, 'en');

@@ -1,4 +1,5 @@
 // The site core's language state and text lookups.
+import { CURRENCY, PER_PIECE, screenNumber } from '../../common/amount';
 import { LANG_KEY, type Lang, normaliseLang } from '../../common/lang';
 import { readStore } from '../../common/store';
 import type { Macaron } from '../data/catalog';
@@ -50,7 +51,10 @@ export const langMark = (textLang: Lang, page: Lang = LANG): Lang | undefined =>
  * Dictionary entries written in another language than their own (the house keeps its
  * French words over the collection on Arabic pages), so the page can mark them.
  */
-const FOREIGN: Readonly<Partial<Record<Lang, Readonly<Record<string, Lang>>>>> = { ar: { 'cat.eyebrow': 'fr' } };
+const FOREIGN: Readonly<Partial<Record<Lang, Readonly<Record<string, Lang>>>>> = {
+  ar: { 'cat.eyebrow': 'fr' },
+  en: { 'cat.eyebrow': 'fr' },
+};
 export const textLangOf = (key: string, lang: Lang = LANG): Lang => FOREIGN[lang]?.[key] ?? lang;
 
 export function catLabel(key: string, lang: Lang = LANG): string {
@@ -60,8 +64,8 @@ export function catLabel(key: string, lang: Lang = LANG): string {
 }
 
 /**
- * One piece's price: Latin figures isolated left to right, the currency word, then
- * "/pièce" in smaller type (the French unit in every language).
+ * One piece's price: Latin figures isolated left to right, the currency word, then the
+ * piece word of the page language in smaller type ("120 DA/pièce", "120 دج/قطعة").
  */
 export function priceHTML(m: Pick<Macaron, 'price'>, lang: Lang = LANG): HTMLElement {
   const wrap = document.createElement('span');
@@ -69,16 +73,10 @@ export function priceHTML(m: Pick<Macaron, 'price'>, lang: Lang = LANG): HTMLEle
   const amount = document.createElement('bdi');
   amount.className = 'price-num';
   amount.dir = 'ltr';
-  amount.textContent = String(m.price);
+  amount.textContent = screenNumber(m.price);
   const unit = document.createElement('small');
   unit.className = 'price-unit';
-  // the slash stays with the currency word; only the French word runs left to right
-  // an isolate of its own direction (Latin), in the unit's own face
-  const word = document.createElement('bdi');
-  word.textContent = 'pièce';
-  unit.append('/', word);
-  const mark = langMark('fr', lang);
-  if (mark) unit.lang = mark;
-  wrap.append(amount, ` ${lookup(lang, 'curr')}`, unit);
+  unit.textContent = PER_PIECE[lang];
+  wrap.append(amount, ` ${CURRENCY[lang]}`, unit);
   return wrap;
 }

@@ -100,7 +100,7 @@ export function renderTotals(total: HTMLElement, remaining: HTMLElement | null):
   }
   clear(total);
   for (const line of totalLines(computeTotals(comp.picks, del), LANG)) {
-    const parts = line.parts.map((p) => (p.bold ? h('b', null, p.text) : p.ltr ? h('bdi', null, p.text) : p.text));
+    const parts = line.parts.map((p) => (p.bold ? h('b', null, p.text) : p.isolated ? h('bdi', null, p.text) : p.text));
     total.append(h('div', { class: `dt-line dt-${line.kind}` }, ...parts));
   }
 }

@@ -4,6 +4,7 @@
 
 import { tierHints } from '../../common/discount';
 import { h } from '../../common/dom';
+import { dirOf } from '../../common/lang';
 import { LANG, t } from '../core/i18n';
 import { waLink } from '../sections/wa';
 import {
@@ -108,8 +109,8 @@ export function createQty(change: Change): QtyParts {
   );
   const large = h('div', { class: 'di-large', hidden: true }, quickRow, stepper, max);
 
-  const tiers = tierHints(0).map((tier) =>
-    h('li', { class: 'di-tier', 'data-min': tier.min }, h('bdi', { dir: 'ltr' }, tier.text)),
+  const tiers = tierHints(0, LANG).map((tier) =>
+    h('li', { class: 'di-tier', 'data-min': tier.min }, h('bdi', { dir: dirOf(LANG) }, tier.text)),
   );
   const section = h(
     'section',
@@ -147,7 +148,7 @@ export function renderQtyInput(q: QtyParts, typing = false): void {
 
 /** The tier of the pieces that count toward the discount, so a lit tier is one that applies. */
 export function renderTierHint(q: QtyParts): void {
-  const hints = tierHints(totalPieces(current.comp.picks));
+  const hints = tierHints(totalPieces(current.comp.picks), LANG);
   q.tiers.forEach((li, i) => {
     const lit = hints[i]?.on === true;
     li.classList.toggle('on', lit);

@@ -1,26 +1,24 @@
 // The composition's small texts, in the page language.
+
+import { CURRENCY, screenNumber } from '../../common/amount';
 import type { Lang } from '../../common/lang';
-import { formatInLanguage } from '../../common/number-format';
 import { lookup } from '../core/i18n';
 import type { Macaron } from '../data/catalog';
 import { type Composition, totalPieces } from './compose';
 
 export { subLang } from '../core/i18n';
 
-// counts and prices in the page language's own format, as in the cart
-const n = formatInLanguage;
-
-/** Where orders above the largest box go: "For more than 5,000 pieces, write to us on WhatsApp" */
+/** Where orders above the largest box go: "For more than 5 000 pieces, write to us on WhatsApp" */
 export const maxOrderText = (max: number, lang: Lang): string =>
-  lookup(lang, 'detail.max').replace('{n}', n(max, lang));
+  lookup(lang, 'detail.max').replace('{n}', screenNumber(max));
 
 /** "Box size · 12 pieces" */
 export const boxSizeLine = (size: number, lang: Lang): string =>
-  `${lookup(lang, 'detail.box')} · ${n(size, lang)} ${lookup(lang, 'detail.pcs')}`;
+  `${lookup(lang, 'detail.box')} · ${screenNumber(size)} ${lookup(lang, 'detail.pcs')}`;
 
 /** A custom row's unit price: "180 DA". */
 export const unitPriceText = (m: Pick<Macaron, 'price'>, lang: Lang): string =>
-  `${n(m.price, lang)} ${lookup(lang, 'curr')}`;
+  `${screenNumber(m.price)} ${CURRENCY[lang]}`;
 
 export interface Indicator {
   readonly text: string;
@@ -34,7 +32,7 @@ export function remainingIndicator(comp: Pick<Composition, 'picks' | 'size'>, la
   if (chosen >= comp.size) return { text: lookup(lang, 'detail.full'), state: 'is-full' };
   const free = comp.size - chosen;
   return {
-    text: `${lookup(lang, 'detail.remaining')} · ${n(free, lang)} ${lookup(lang, 'detail.of')} ${n(comp.size, lang)}`,
+    text: `${lookup(lang, 'detail.remaining')} · ${screenNumber(free)} ${lookup(lang, 'detail.of')} ${screenNumber(comp.size)}`,
     state: null,
   };
 }

@@ -1,7 +1,7 @@
 // The amounts of one box and the total line that shows them while the box changes.
-import { discPerPiece } from '../../common/discount';
+import { screenAmount } from '../../common/amount';
+import { discPerPiece, perPieceOff } from '../../common/discount';
 import type { Lang } from '../../common/lang';
-import { numberFormat } from '../../common/number-format';
 import { lookup } from '../core/i18n';
 import { MACARONS, type Macaron } from '../data/catalog';
 import { type Picks, totalPieces, totalPrice } from './compose';
@@ -35,16 +35,11 @@ export function computeTotals(
   return { pieces, subtotal, perPiece, discount, net, fee, grand: net + fee };
 }
 
-const WHOLE: Intl.NumberFormatOptions = { maximumFractionDigits: 0 };
-
-/** The total line groups digits the French way in every language (narrow no-break space). */
-export const formatAmount = (n: number): string => numberFormat('fr-FR', WHOLE).format(n);
-
 export interface TextPart {
   readonly text: string;
   readonly bold?: boolean;
-  /** a Latin run isolated in its own direction, so Arabic lines read it in place */
-  readonly ltr?: boolean;
+  /** a run isolated in its own direction, so a line of the other direction reads it in place */
+  readonly isolated?: boolean;
 }
 
 export type TotalLineKind = 'total' | 'discount' | 'net' | 'fee' | 'summary';
@@ -56,11 +51,10 @@ export interface TotalLine {
 
 /**
  * The total line as lines of text runs, for the overlay to draw (the discount line in
- * green, bold runs in bold). "Net" and "DA/pcs" read the same in every language.
+ * green, bold runs in bold), in the screen's one format of amounts and units.
  */
 export function totalLines(totals: Totals, lang: Lang): TotalLine[] {
-  const curr = lookup(lang, 'curr');
-  const amount = (n: number): string => `${formatAmount(n)} ${curr}`;
+  const amount = (n: number): string => screenAmount(n, lang);
   const lines: TotalLine[] = [
     {
       kind: 'total',
@@ -71,11 +65,18 @@ export function totalLines(totals: Totals, lang: Lang): TotalLine[] {
     lines.push(
       {
         kind: 'discount',
-        parts: [{ text: `\u2212 ${amount(totals.discount)} ` }, { text: `(${totals.perPiece} DA/pcs)`, ltr: true }],
+        parts: [
+          { text: `\u2212 ${amount(totals.discount)} ` },
+          { text: `(${perPieceOff(totals.perPiece, lang)})`, isolated: true },
+        ],
       },
       {
         kind: 'net',
-        parts: [{ text: 'Net', ltr: true }, { text: ' · ' }, { text: amount(totals.net), bold: true }],
+        parts: [
+          { text: lookup(lang, 'detail.net'), isolated: true },
+          { text: ' · ' },
+          { text: amount(totals.net), bold: true },
+        ],
       },
     );
   }

@@ -1,4 +1,5 @@
 // The box builder: sizes, palette, slots, gift card, total and the way to the receipt.
+import { screenNumber } from '../../common/amount';
 import { byId, h } from '../../common/dom';
 import { prefersLessMotion } from '../../common/motion';
 import {
@@ -18,7 +19,7 @@ import { L, t } from '../i18n';
 import { FEAT_HOSTS, mountSection } from '../mount';
 import { builderState, saveBoxState } from './builder-state';
 import { openReceipt } from './receipt';
-import { builderNumber, featHead, marked, puck } from './ui';
+import { currencyWord, featHead, marked, puck } from './ui';
 
 type GiftField = 'giftTo' | 'giftFrom' | 'giftMsg';
 const GIFT_FIELDS: readonly GiftField[] = ['giftTo', 'giftFrom', 'giftMsg'];
@@ -129,7 +130,7 @@ function stage(): HTMLElement {
       'p',
       { class: 'box-total' },
       h('span', { class: 'box-total-l', ...marked('build.total') }),
-      h('span', { class: 'box-total-v' }, h('strong', { id: 'boxTotal' }), ' ', h('span', { class: 'box-cur' }, 'دج')),
+      h('span', { class: 'box-total-v' }, h('strong', { id: 'boxTotal' }), ' ', currencyWord()),
     ),
     h('button', { type: 'button', id: 'boxCheckout', class: 'box-checkout', disabled: true }),
   );
@@ -257,7 +258,7 @@ export function renderBox(): void {
 
 export function renderTotal(): void {
   const el = byId('boxTotal');
-  if (el) el.textContent = builderNumber(priceOf(builderState), L());
+  if (el) el.textContent = screenNumber(priceOf(builderState));
 }
 
 export function addToBox(id: string): void {

@@ -1,4 +1,5 @@
 // The paper receipt that sums the box up before it leaves as a WhatsApp message.
+import { screenAmount } from '../../common/amount';
 import { type BackEntry, wireBackClose } from '../../common/back-close';
 import { keepDel } from '../../common/delivery-record';
 import { byId, h } from '../../common/dom';
@@ -14,7 +15,7 @@ import { buildWaMessage, type OrderInput, receiptNumber, sizeLabel } from '../or
 import { builderState } from './builder-state';
 import { WA } from './icons';
 import { shopNumber } from './shop-number';
-import { frNumber, marked } from './ui';
+import { marked } from './ui';
 
 let opener: HTMLElement | null = null;
 /** the delivery record, for the day the box is ordered for; shared with the overlay and the cart */
@@ -130,13 +131,13 @@ export function populateReceipt(): void {
   const counts = countPieces(builderState.box);
   const items = byId('rcpItems');
   if (items) {
-    const price = isBoxSize(builderState.size) ? frNumber(BOX_PRICE[builderState.size]) : '—';
+    const price = isBoxSize(builderState.size) ? screenAmount(BOX_PRICE[builderState.size], lang) : '—';
     const lines: HTMLElement[] = [
       h(
         'p',
         { class: 'rcp-line rcp-head' },
         h('span', null, sizeLabel(builderState.size, lang)),
-        h('span', null, `${price} دج`),
+        h('span', null, price),
       ),
     ];
     for (const [id, n] of counts) {
@@ -154,7 +155,7 @@ export function populateReceipt(): void {
   byId('rcpGiftMsg')?.replaceChildren(...(giftMsg ? ['« ', h('bdi', null, giftMsg), ' »'] : []));
   const total = priceOf(builderState);
   const totalEl = document.querySelector('#rcpTotal .rcp-total-v');
-  if (totalEl) totalEl.textContent = `${frNumber(total)} دج`;
+  if (totalEl) totalEl.textContent = screenAmount(total, lang);
   const receipt = receiptNumber(Date.now());
   const no = document.querySelector('#rcpNum .rcp-no');
   if (no) no.textContent = receipt;

@@ -1,9 +1,8 @@
 // Small pieces the on-demand sections share: marked texts, the section head, pucks, prices.
+import { CURRENCY } from '../../common/amount';
 import { h } from '../../common/dom';
-import type { Lang } from '../../common/lang';
-import { formatNumberIn } from '../../common/number-format';
 import { type FeatMac, puckPaint } from '../flavours';
-import { FEAT_ATTR } from '../i18n';
+import { CURR_ATTR, FEAT_ATTR, L } from '../i18n';
 import type { FeatKey } from '../texts';
 
 /** The attribute that makes an element show a dictionary text, filled by the text pass. */
@@ -27,8 +26,5 @@ export function puck(mac: FeatMac, paint: { amount: number; stop: number }, clas
   return el;
 }
 
-/** Builder totals group the Algerian way in Arabic and the French way otherwise. */
-export const builderNumber = (n: number, lang: Lang): string => formatNumberIn(lang === 'ar' ? 'ar-DZ' : 'fr-FR', n);
-
-/** Receipt and weddings prices group the French way in every language. */
-export const frNumber = (n: number): string => formatNumberIn('fr-FR', n);
+/** The page language's currency word, kept in step with every language switch. */
+export const currencyWord = (): HTMLElement => h('span', { [CURR_ATTR]: '' }, CURRENCY[L()]);

@@ -1,4 +1,5 @@
 // The weddings offer: a framed picture, the services, three tiers and a consultation on WhatsApp.
+import { screenNumber } from '../../common/amount';
 import { byId, h } from '../../common/dom';
 import { trustedIcon } from '../../common/icon';
 import { chatLink } from '../../common/order-text';
@@ -8,7 +9,7 @@ import type { FeatKey } from '../texts';
 import { consultationMessage, WED_BASE } from '../weddings-data';
 import { BAG, CALENDAR, CHECK_CIRCLE, TRUCK, WA } from './icons';
 import { shopNumber } from './shop-number';
-import { frNumber, marked } from './ui';
+import { currencyWord, marked } from './ui';
 
 const FEATURES: readonly (readonly [FeatKey, FeatKey, string])[] = [
   ['wed.f1t', 'wed.f1p', BAG],
@@ -17,10 +18,10 @@ const FEATURES: readonly (readonly [FeatKey, FeatKey, string])[] = [
   ['wed.f4t', 'wed.f4p', TRUCK],
 ];
 
-const TIERS: readonly (readonly [FeatKey, FeatKey, string])[] = [
-  ['wed.t1f', 'wed.t1q', `${frNumber(WED_BASE[50])} دج`],
-  ['wed.t2f', 'wed.t2q', `${frNumber(WED_BASE[100])} دج`],
-  ['wed.t3f', 'wed.t3q', '—'],
+const TIERS: readonly (readonly [FeatKey, FeatKey, number | null])[] = [
+  ['wed.t1f', 'wed.t1q', WED_BASE[50]],
+  ['wed.t2f', 'wed.t2q', WED_BASE[100]],
+  ['wed.t3f', 'wed.t3q', null],
 ];
 
 function picture(): HTMLElement {
@@ -67,7 +68,7 @@ function text(): HTMLElement {
           { class: `wed-tier${i === 1 ? ' is-featured' : ''}` },
           h('span', { class: 'wed-tier-l', ...marked(label) }),
           h('span', { class: 'wed-tier-q', ...marked(qty) }),
-          h('span', { class: 'wed-tier-p' }, price),
+          h('span', { class: 'wed-tier-p' }, ...(price === null ? ['—'] : [screenNumber(price), ' ', currencyWord()])),
         ),
       ),
     ),

@@ -18,12 +18,26 @@ describe('volume discount', () => {
 });
 
 describe('tier hint', () => {
-  it('reads the same three lines in every language, largest first', () => {
-    expect(tierHints(6).map((h) => h.text)).toEqual([
-      '200 pcs \u2014 \u201115 DA/pcs',
-      '100 pcs \u2014 \u201110 DA/pcs',
-      '50 pcs \u2014 \u20115 DA/pcs',
-    ]);
+  it.each([
+    ['ar', ['200 قطعة \u2014 \u201115 دج/قطعة', '100 قطعة \u2014 \u201110 دج/قطعة', '50 قطعة \u2014 \u20115 دج/قطعة']],
+    [
+      'fr',
+      [
+        '200 pièces \u2014 \u201115 DA/pièce',
+        '100 pièces \u2014 \u201110 DA/pièce',
+        '50 pièces \u2014 \u20115 DA/pièce',
+      ],
+    ],
+    [
+      'en',
+      [
+        '200 pieces \u2014 \u201115 DA/piece',
+        '100 pieces \u2014 \u201110 DA/piece',
+        '50 pieces \u2014 \u20115 DA/piece',
+      ],
+    ],
+  ] as const)('reads three lines in the units of a %s page, largest first', (lang, texts) => {
+    expect(tierHints(6, lang).map((h) => h.text)).toEqual(texts);
   });
 
   it.each([
@@ -36,7 +50,7 @@ describe('tier hint', () => {
     [200, 200],
     [1000, 200],
   ])('a box of %i lights the %s line', (size, lit) => {
-    const on = tierHints(size).filter((h) => h.on);
+    const on = tierHints(size, 'fr').filter((h) => h.on);
     expect(on.map((h) => h.min)).toEqual(lit === null ? [] : [lit]);
   });
 });

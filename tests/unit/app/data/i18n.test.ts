@@ -58,8 +58,11 @@ describe('lookup', () => {
     for (const lang of LANGS) expect(lookup(lang, 'del.nowhere')).toBe('del.nowhere');
   });
 
-  it('gives the French words for cat.eyebrow on an Arabic page', () => {
-    expect(lookup('ar', 'cat.eyebrow')).toBe('La Collection');
+  it('gives the house’s French words over the collection, never its title said twice', () => {
+    for (const lang of LANGS) {
+      expect(lookup(lang, 'cat.eyebrow')).toBe('Maison de Macarons');
+      expect(lookup(lang, 'cat.eyebrow')).not.toBe(lookup(lang, 'cat.title'));
+    }
   });
 });
 
@@ -86,15 +89,15 @@ describe('names and labels by language', () => {
 
 describe('priceHTML', () => {
   it.each([
-    [1, 'ar', '180', ' دج'],
-    [4, 'fr', '140', ' DA'],
-    [0, 'en', '120', ' DA'],
-  ] as const)('flavour %i in %s', (i, lang, amount, curr) => {
+    [1, 'ar', '180', ' دج', '/قطعة'],
+    [4, 'fr', '140', ' DA', '/pièce'],
+    [0, 'en', '120', ' DA', '/piece'],
+  ] as const)('flavour %i in %s', (i, lang, amount, curr, unit) => {
     const el = priceHTML(mac(i), lang);
-    expect(el.textContent).toBe(`${amount}${curr}/pièce`);
+    expect(el.textContent).toBe(`${amount}${curr}${unit}`);
     const num = el.querySelector('bdi');
     expect(num?.textContent).toBe(amount);
     expect(num?.getAttribute('dir')).toBe('ltr');
-    expect(el.querySelector('small')?.textContent).toBe('/pièce');
+    expect(el.querySelector('small')?.textContent).toBe(unit);
   });
 });

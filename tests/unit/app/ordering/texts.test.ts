@@ -11,9 +11,9 @@ describe('remaining-pieces indicator', () => {
     ['en', { 0: 5, 3: 3 }, 12, 'Remaining · 4 of 12', null],
     ['fr', { 0: 1 }, 250, 'Restant · 249 sur 250', null],
     ['ar', { 0: 1 }, 6, 'متبقّي · 5 من 6', null],
-    // large boxes in the page language's grouping
+    // large boxes in the screen's one grouping
     ['fr', { 0: 1 }, 1500, 'Restant · 1\u202f499 sur 1\u202f500', null],
-    ['ar', { 0: 1 }, 1500, 'متبقّي · 1.499 من 1.500', null],
+    ['ar', { 0: 1 }, 1500, 'متبقّي · 1\u202f499 من 1\u202f500', null],
   ] as const)('%s %j in a box of %i reads %j', (lang, picks, size, text, state) => {
     expect(remainingIndicator({ picks, size }, lang)).toEqual({ text, state });
   });
@@ -30,8 +30,8 @@ describe('composition texts', () => {
 
   it.each([
     ['en', 'Box size · 2\u202f500 pieces'],
-    ['ar', 'حجم العلبة · 2.500 قطعة'],
-  ] as const)('a large box in %s groups its digits the language’s way', (lang, text) => {
+    ['ar', 'حجم العلبة · 2\u202f500 قطعة'],
+  ] as const)('a large box in %s groups its digits as every amount on screen', (lang, text) => {
     expect(boxSizeLine(2500, lang)).toBe(text);
   });
 

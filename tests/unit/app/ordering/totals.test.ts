@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeTotals, formatAmount, lineText, totalLines } from '../../../../src/app/ordering/totals';
+import { computeTotals, lineText, totalLines } from '../../../../src/app/ordering/totals';
 import type { Lang } from '../../../../src/common/lang';
 
 const NNBSP = '\u202F';
@@ -44,7 +44,7 @@ describe('total line', () => {
   it('50 pieces at 120 DA, in English', () => {
     expect(lines({ 0: 50 }, 'en')).toEqual([
       `Total · 6${NNBSP}000 DA`,
-      '\u2212 250 DA (5 DA/pcs)',
+      '\u2212 250 DA (5 DA/piece)',
       `Net · 5${NNBSP}750 DA`,
       `+ 1${NNBSP}000 DA delivery fee`,
       `Total delivered · 6${NNBSP}750 DA`,
@@ -62,18 +62,18 @@ describe('total line', () => {
   it('200 pieces at 120 DA, in French', () => {
     expect(lines({ 0: 200 }, 'fr')).toEqual([
       `Total · 24${NNBSP}000 DA`,
-      `\u2212 3${NNBSP}000 DA (15 DA/pcs)`,
+      `\u2212 3${NNBSP}000 DA (15 DA/pièce)`,
       `Net · 21${NNBSP}000 DA`,
       `+ 1${NNBSP}000 DA frais de livraison`,
       `Total livré · 22${NNBSP}000 DA`,
     ]);
   });
 
-  it('keeps the French grouping and Latin digits on an Arabic page', () => {
+  it('keeps the French grouping and Latin digits on an Arabic page, its units in Arabic', () => {
     expect(lines({ 0: 100 }, 'ar')).toEqual([
       `الإجمالي · 12${NNBSP}000 دج`,
-      `\u2212 1${NNBSP}000 دج (10 DA/pcs)`,
-      `Net · 11${NNBSP}000 دج`,
+      `\u2212 1${NNBSP}000 دج (10 دج/قطعة)`,
+      `الصافي · 11${NNBSP}000 دج`,
       `+ 1${NNBSP}000 دج رسوم التوصيل`,
       `المجموع مع التوصيل · 12${NNBSP}000 دج`,
     ]);
@@ -88,16 +88,5 @@ describe('total line', () => {
     expect(t.map((l) => l.kind)).toEqual(['total', 'discount', 'net', 'fee', 'summary']);
     const bold = t.flatMap((l) => l.parts.filter((p) => p.bold).map((p) => p.text));
     expect(bold).toEqual([`6${NNBSP}000 DA`, `5${NNBSP}750 DA`, `6${NNBSP}750 DA`]);
-  });
-});
-
-describe('amount format', () => {
-  it.each([
-    [0, '0'],
-    [999, '999'],
-    [1000, `1${NNBSP}000`],
-    [1234567, `1${NNBSP}234${NNBSP}567`],
-  ])('%i reads %s', (n, text) => {
-    expect(formatAmount(n)).toBe(text);
   });
 });
