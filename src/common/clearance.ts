@@ -1,9 +1,20 @@
 // On a phone the floating buttons sit over the page's foot. They step aside (class
-// `is-away`) while a price, a details button or the hero's dots pass under them, so that
-// they never cover what the customer reads or taps there. The dock and the music button
-// both follow this one rule, watched with an `IntersectionObserver` over a band of the window.
+// `is-away`) while a control, a price or the hero's dots pass under them, so that they
+// never cover what the customer reads or taps there: the catalogue's and every feature
+// section's controls. The dock and the music button both follow this one rule, watched
+// with an `IntersectionObserver` over a band of the window.
 const PHONE = '(max-width: 540px)';
-const TARGETS = '#dots, #heroPlay, #grid .price, #grid .cr-order';
+const TARGETS = [
+  '#dots',
+  '#heroPlay',
+  '#filters .filter',
+  '#grid .card-frame',
+  '#grid .price',
+  '#grid .cr-order',
+  '.feat-section :is(button, a[href], input, textarea, select)',
+].join(', ');
+/** The feature sections draw their controls after start and anew at each edit. */
+const REDRAWN = '.feat-section';
 /** Space kept free around the buttons, px */
 const MARGIN = 8;
 
@@ -18,19 +29,39 @@ export function wireClearance(el: HTMLElement): void {
   let watcher: IntersectionObserver | null = null;
   const under = new Set<Element>();
   let probe: IntersectionObserver | null = null;
+  const update = () => el.classList.toggle('is-away', under.size > 0);
   const watch = (r: DOMRectReadOnly) => {
     watcher = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
-          if (e.isIntersecting) under.add(e.target);
+          if (e.isIntersecting && e.target.isConnected) under.add(e.target);
           else under.delete(e.target);
         }
-        el.classList.toggle('is-away', under.size > 0);
+        update();
       },
       { rootMargin: bandMargin(r, window.innerWidth) },
     );
     for (const t of document.querySelectorAll(TARGETS)) watcher.observe(t);
   };
+  // controls drawn since: watched from the next frame; those that went are let go
+  let rescan = 0;
+  const redrawn = new MutationObserver(() => {
+    if (rescan) return;
+    rescan = requestAnimationFrame(() => {
+      rescan = 0;
+      if (!watcher) return;
+      for (const t of under) {
+        if (!t.isConnected) {
+          under.delete(t);
+          watcher.unobserve(t);
+        }
+      }
+      for (const t of document.querySelectorAll(TARGETS)) watcher.observe(t);
+      update();
+    });
+  });
+  for (const section of document.querySelectorAll(REDRAWN))
+    redrawn.observe(section, { childList: true, subtree: true });
   const start = () => {
     watcher?.disconnect();
     probe?.disconnect();

@@ -350,6 +350,25 @@ test.describe('music button, switched on', () => {
       }
     });
   }
+  for (const lang of ['ar', 'fr', 'en'] as const) {
+    test(`on a ${lang} phone's first screen it is there to be pressed`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await presetStore(page, { zelvane_lang: lang });
+      await page.goto('/');
+      await page.waitForLoadState('load');
+      const music = page.locator('#zvMusic');
+      await expect(music).toBeVisible();
+      await expect(music).not.toHaveClass(/\bis-away\b/);
+      const b = await music.boundingBox();
+      if (!b) throw new Error('no button');
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('#zvMusic') !== null,
+        { x: b.x + b.width / 2, y: b.y + b.height / 2 },
+      );
+      expect(hit).toBe(true);
+    });
+  }
+
   test('on a phone it steps aside while the hero dots, a price or a details button pass under it', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/');

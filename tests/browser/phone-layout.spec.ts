@@ -117,3 +117,196 @@ test('the front frame sits close under the hero subtitle', async ({ page }) => {
   expect(gap).toBeGreaterThan(16);
   expect(gap).toBeLessThanOrEqual(64);
 });
+
+/**
+ * Scrolls the control to the bottom of the screen and says what a finger at its centre
+ * would touch, once the floating buttons have had their say: "" when it is the control.
+ */
+async function touchedAtBottom(page: Page, index: number, selector: string): Promise<string> {
+  await page.evaluate(
+    ({ sel, i }) => {
+      const el = document.querySelectorAll(sel)[i];
+      if (!el) return;
+      const r = el.getBoundingClientRect();
+      window.scrollBy({ top: r.bottom - innerHeight + 2, behavior: 'instant' });
+    },
+    { sel: selector, i: index },
+  );
+  return page.evaluate(
+    ({ sel, i }) => {
+      const el = document.querySelectorAll(sel)[i];
+      if (!el) return 'gone';
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (hit && (hit === el || el.contains(hit))) return '';
+      return hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` : 'nothing';
+    },
+    { sel: selector, i: index },
+  );
+}
+
+/** How many of the matched controls are drawn and can be touched at all. */
+const touchable = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility === 'visible';
+    }),
+  );
+
+test.describe('a control brought to the bottom of the screen takes the finger', () => {
+  const CASES = [
+    {
+      name: 'the catalogue',
+      url: '/',
+      ready: '#grid .card',
+      controls: '#filters .filter, #grid .card-frame, #grid .cr-order',
+    },
+    {
+      name: 'the feature sections',
+      url: '/dev/features',
+      ready: '#boxSlots .box-slot',
+      controls:
+        '#quiz-section .quiz-step.is-active button, #builder-section :is(button, input, textarea), #weddings-section a[href]',
+    },
+  ];
+  for (const c of CASES) {
+    test(`in ${c.name}, nothing floating lies over it`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await presetStore(page, {
+        zelvane_lang: 'fr',
+        // a few pieces, so the slots carry their remove buttons, and the gift card's fields open
+        'zv-box': JSON.stringify({ size: 6, box: ['rose', 'choco', 'rose', null, null, null], gift: true }),
+      });
+      await page.goto(c.url);
+      await page.waitForLoadState('load');
+      await expect(page.locator(c.ready).first()).toBeAttached();
+      // sections below the first screen are drawn as they come near: pass by all of them once
+      await page.evaluate(() => window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' }));
+      await expect(page.locator('.social-dock')).toBeVisible();
+      const shown = await touchable(page, c.controls);
+      expect(shown.filter(Boolean).length).toBeGreaterThan(10);
+      for (let i = 0; i < shown.length; i++) {
+        if (!shown[i]) continue;
+        await expect.poll(() => touchedAtBottom(page, i, c.controls), `${c.controls} #${i}`).toBe('');
+      }
+    });
+  }
+});
+
+test.describe('the overlay on a phone, as it opens and scrolls', () => {
+  for (const lang of ['ar', 'fr', 'en'] as const) {
+    test(`in ${lang}, every flavour opens with its size buttons above the order row`, async ({ page }) => {
+      await presetStore(page, { zelvane_lang: lang });
+      await page.goto('/');
+      for (let idx = 0; idx < 12; idx++) {
+        await page.locator(`#grid .card[data-idx="${idx}"] .cr-order`).tap();
+        await expect(page.locator('#detail')).toHaveClass(/\bopen\b/);
+        await expect(page.locator('#detail .zv-cta-row .zv-add-cart')).toBeVisible();
+        const below = await page.evaluate(() => {
+          const row = document.querySelector('#detail .zv-cta-row')?.getBoundingClientRect();
+          const sizes = [...document.querySelectorAll('#detail .di-size')].map((b) => b.getBoundingClientRect().bottom);
+          // the row's fade begins above its buttons
+          return row ? Math.max(...sizes) - (row.top - 12) : Number.NaN;
+        });
+        expect(below, `flavour ${idx}`).toBeLessThanOrEqual(0);
+        await page.keyboard.press('Escape');
+        await expect(page.locator('#detail')).toBeHidden();
+      }
+    });
+  }
+
+  test('the column scrolls under the band of the close button, never under the button alone', async ({ page }) => {
+    await presetStore(page, { zelvane_lang: 'fr' });
+    await page.goto('/');
+    await page.locator('#grid .card[data-idx="0"] .cr-order').tap();
+    await expect(page.locator('#detail')).toHaveClass(/\bopen\b/);
+    const close = await page.locator('#detail .d-close').boundingBox();
+    if (!close) throw new Error('no close button');
+    // the tabs brought up to the button's height
+    await page.evaluate(
+      (y) => {
+        const scroller = document.getElementById('detail');
+        const tabs = document.querySelector('#detail .di-tabs')?.getBoundingClientRect();
+        if (scroller && tabs) scroller.scrollTop += tabs.top + tabs.height / 2 - y;
+      },
+      close.y + close.height / 2,
+    );
+    const hits = await page.evaluate(
+      ({ x, y }) => {
+        const tab = document.querySelector('#detail .di-tab')?.getBoundingClientRect();
+        const at = (px: number, py: number) => document.elementFromPoint(px, py)?.closest('.di-tab, .d-close');
+        return {
+          close: at(x, y)?.className ?? '',
+          // a tab beside the button is not on show there: the band lies over it
+          tab: tab ? (at(tab.left + 12, tab.top + tab.height / 2)?.className ?? '') : 'none',
+        };
+      },
+      { x: close.x + close.width / 2, y: close.y + close.height / 2 },
+    );
+    expect(hits).toEqual({ close: 'd-close', tab: '' });
+  });
+});
+
+test('the toast of an added box never lies over the drawer’s send button', async ({ page }) => {
+  await presetStore(page, { zelvane_lang: 'fr' });
+  await page.goto('/');
+  await page.locator('#grid .card[data-idx="0"] .cr-order').tap();
+  await page.locator('#detail .zv-add-cart').tap();
+  await expect(page.locator('#zvToast')).toHaveClass(/\bis-on\b/);
+  // the header's cart button, not the toast's own
+  await page.locator('.zv-cart-head').tap();
+  await expect(page.locator('#zvCart')).toHaveClass(/\bis-open\b/);
+  await expect(page.locator('#zvToast')).toHaveClass(/\bis-on\b/);
+  const send = await page.locator('#zvCartSend').boundingBox();
+  if (!send) throw new Error('no send link');
+  await expect
+    .poll(() =>
+      page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('#zvCartSend, #zvToast')?.id ?? '', {
+        x: send.x + send.width / 2,
+        y: send.y + send.height / 2,
+      }),
+    )
+    .toBe('zvCartSend');
+});
+
+test('the small controls take a finger of 40 pixels', async ({ page }) => {
+  await presetStore(page, {
+    zelvane_lang: 'fr',
+    'zv-cart-v2': JSON.stringify([
+      { ts: 1, idx: 0, size: 6, picks: { 0: 6 }, mode: 'single', price: 720, fee: 1000, name: 'Fraise' },
+    ]),
+  });
+  await page.goto('/');
+  /** Points 19 px from the centre, each way: all of them land on the control. */
+  const reach = (selector: string) =>
+    page.locator(selector).evaluateAll((els) =>
+      els.map((el) => {
+        el.scrollIntoView({ block: 'center', behavior: 'instant' });
+        const r = el.getBoundingClientRect();
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+        const points = [
+          [x - 19, y],
+          [x + 19, y],
+          [x, y - 19],
+          [x, y + 19],
+        ];
+        return points.every(([px, py]) => {
+          const hit = document.elementFromPoint(px ?? 0, py ?? 0);
+          return hit === el || (hit !== null && el.contains(hit));
+        });
+      }),
+    );
+  const footer = await reach('.footer a');
+  expect(footer.length).toBeGreaterThan(4);
+  expect(footer).not.toContain(false);
+  await page.locator('#grid .card[data-idx="0"] .cr-order').tap();
+  await page.locator('#detail .di-tab[data-mode="custom"]').tap();
+  expect(await reach('#detail .di-row[data-idx="2"] :is(.di-minus, .di-plus)')).toEqual([true, true]);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#detail')).toBeHidden();
+  await page.locator('.zv-cart-head').tap();
+  await expect(page.locator('#zvCart')).toHaveClass(/\bis-open\b/);
+  await expect(page.locator('#zvCart')).toHaveCSS('transform', 'none');
+  expect(await reach('#zvCart .zv-remove')).toEqual([true]);
+});
