@@ -361,10 +361,10 @@ test.describe('music button, switched on', () => {
       await expect(music).not.toHaveClass(/\bis-away\b/);
       const b = await music.boundingBox();
       if (!b) throw new Error('no button');
-      const hit = await page.evaluate(
-        ({ x, y }) => document.elementFromPoint(x, y)?.closest('#zvMusic') !== null,
-        { x: b.x + b.width / 2, y: b.y + b.height / 2 },
-      );
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('#zvMusic') !== null, {
+        x: b.x + b.width / 2,
+        y: b.y + b.height / 2,
+      });
       expect(hit).toBe(true);
     });
   }
