@@ -117,6 +117,10 @@ async function presetJourney(page: Page, lang: Lang): Promise<void> {
   });
 }
 
+/** Scrolls at once (the page scrolls smoothly otherwise) until the element is in the middle of the screen. */
+const bringIn = (page: Page, sel: string) =>
+  page.locator(sel).evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }));
+
 /** Every place that shows an amount or a count, each as the customer meets it. */
 const READS: ReadonlyArray<{ place: string; open: (page: Page) => Promise<void>; read: string; close?: string }> = [
   {
@@ -143,7 +147,7 @@ const READS: ReadonlyArray<{ place: string; open: (page: Page) => Promise<void>;
     close: 'Escape',
   },
   // sections below the first screen are laid out as they come near: brought into view first
-  { place: 'builder', open: (page) => page.locator('#boxTotal').scrollIntoViewIfNeeded(), read: '#builder-section' },
+  { place: 'builder', open: (page) => bringIn(page, '#builder-section .box-total'), read: '#builder-section' },
   {
     place: 'receipt',
     open: async (page) => {
@@ -153,7 +157,7 @@ const READS: ReadonlyArray<{ place: string; open: (page: Page) => Promise<void>;
     read: '.rcp-card',
     close: 'Escape',
   },
-  { place: 'weddings', open: (page) => page.locator('.wed-tiers').scrollIntoViewIfNeeded(), read: '#weddings-section' },
+  { place: 'weddings', open: (page) => bringIn(page, '.wed-tiers'), read: '#weddings-section' },
 ];
 
 const CURRENCY: Record<Lang, string> = { ar: 'دج', fr: 'DA', en: 'DA' };
@@ -174,7 +178,8 @@ test.describe('amounts and units on screen', () => {
       const seen: string[] = [];
       for (const r of READS) {
         await r.open(page);
-        // what is drawn, not what the markup holds hidden
+        // what is drawn, not what the markup holds hidden: a section shows as it comes in
+        await expect.poll(() => page.locator(r.read).innerText(), r.place).toMatch(/\d\s*(دج|DA)/);
         const text = await page.locator(r.read).innerText();
         expect(text, `${r.place}: no unit of another language`).not.toMatch(FOREIGN[lang]);
         const amounts = [...text.matchAll(AMOUNT)];
