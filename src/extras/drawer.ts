@@ -23,7 +23,7 @@ function line(key: string, amount: HTMLElement, extra = ''): HTMLElement {
 export function buildDrawer(from: DrawerHost): void {
   setHost(from);
   if (byId('zvCartVeil')) return;
-  const veil = h('div', { id: 'zvCartVeil', class: 'zv-veil', 'aria-hidden': 'true' });
+  const veil = h('div', { id: 'zvCartVeil', class: 'veil zv-veil', 'aria-hidden': 'true' });
   const close = h('button', { type: 'button', class: 'zv-close', [X_LABEL]: 'cart.close' }, '×');
   const body = h('div', { class: 'zv-body' });
   const amount = () => h('span', { class: 'zv-amt' });

@@ -343,6 +343,24 @@ test.describe('flavour quiz', () => {
 });
 
 test.describe('weddings', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`an empty picture frame shows the drawn macarons, not an empty box (${theme} theme)`, async ({ page }) => {
+      await openDev(page, 'fr', { zelvane_theme: theme });
+      const art = page.locator('.wed-art');
+      await art.scrollIntoViewIfNeeded();
+      await expect(page.locator('#wed-hero')).not.toHaveAttribute('data-filled');
+      expect(await art.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/^url\("data:image\/svg\+xml,/);
+      // the slot's own "empty" caption and dashed line stay out of sight outside edit mode
+      const shown = await page.locator('#wed-hero').evaluate((slot) =>
+        ['empty', 'ring'].map((part) => {
+          const el = slot.shadowRoot?.querySelector(`[part="${part}"]`);
+          return el ? getComputedStyle(el).visibility : 'none';
+        }),
+      );
+      expect(shown).toEqual(['hidden', 'hidden']);
+    });
+  }
+
   test('tiers in the screen’s number format and the page language’s currency, the picture’s English caption, the link in the language of the click', async ({
     page,
     context,

@@ -92,7 +92,7 @@ export function buildReceiptShell(): void {
       ),
     ),
   );
-  const veil = h('div', { id: 'confirmVeil', class: 'confirm-veil', inert: true }, card);
+  const veil = h('div', { id: 'confirmVeil', class: 'veil confirm-veil', inert: true }, card);
   document.body.append(veil);
   back = wireBackClose({ name: 'receipt', isOpen: () => veil.classList.contains('is-open'), close: hideReceipt });
   byId('rcpClose')?.addEventListener('click', closeReceipt);
