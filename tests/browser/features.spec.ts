@@ -261,9 +261,10 @@ test.describe('receipt', () => {
     await page.keyboard.press('Escape');
     await expect(veil).not.toHaveClass(/\bis-open\b/);
     await expect(page.locator('#boxCheckout')).toBeFocused();
-    await expect(page.locator('#rcpClose')).toHaveAccessibleName('Close');
+    // closed, the card is out of the accessibility tree: its name is read from its label
+    await expect(page.locator('#rcpClose')).toHaveAttribute('aria-label', 'Close');
     await clickLang(page, 'ar');
-    await expect(page.locator('#rcpClose')).toHaveAccessibleName('إغلاق');
+    await expect(page.locator('#rcpClose')).toHaveAttribute('aria-label', 'إغلاق');
     // closed, it lets every click through to the page
     await pal(page, 'vanille').click();
     await expect(page.locator('#boxFilled')).toHaveText('2');
