@@ -5,6 +5,28 @@ import { clickLang, collectErrors, freezeClock, presetStore } from './helpers';
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 test.describe('settings panel', () => {
+  for (const lang of ['ar', 'fr'] as const) {
+    test(`in ${lang} every item has its icon on the same side, before its label`, async ({ page }) => {
+      await presetStore(page, { zelvane_lang: lang });
+      await page.goto('/');
+      await page.locator('#navSettings').click();
+      await expect(page.locator('#settingsPanel')).toBeVisible();
+      const sides = await page.locator('#settingsPanel .sp-item').evaluateAll(
+        (items, rtl) =>
+          items.map((item) => {
+            const icon = item.querySelector('svg')?.getBoundingClientRect();
+            const label = item.querySelector('span')?.getBoundingClientRect();
+            if (!icon || !label) return 'missing';
+            // reading order: the icon first, at the right in Arabic and at the left in French
+            return (rtl ? icon.left >= label.right : icon.right <= label.left) ? 'start' : 'end';
+          }),
+        lang === 'ar',
+      );
+      expect(sides.length).toBeGreaterThan(3);
+      expect(sides).toEqual(sides.map(() => 'start'));
+    });
+  }
+
   test('opens from the gear, stays open for a language switch, closes outside and on Escape', async ({ page }) => {
     await page.goto('/');
     const gear = page.locator('#navSettings');
