@@ -38,7 +38,7 @@ describe('composition texts', () => {
   it.each([
     ['en', 'For more than 5\u202f000 pieces, write to us on WhatsApp'],
     ['fr', 'Au-delà de 5\u202f000 pièces, écrivez-nous sur WhatsApp'],
-    ['ar', 'لأكثر من 5.000 قطعة، راسلنا على واتساب'],
+    ['ar', 'لأكثر من 5\u202f000 قطعة، راسلنا على واتساب'],
   ] as const)('the word on orders above the largest box in %s', (lang, text) => {
     expect(maxOrderText(5000, lang)).toBe(text);
   });
