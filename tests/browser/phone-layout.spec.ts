@@ -258,14 +258,22 @@ test('the toast of an added box never lies over the drawer’s send button', asy
   await page.locator('.zv-cart-head').tap();
   await expect(page.locator('#zvCart')).toHaveClass(/\bis-open\b/);
   await expect(page.locator('#zvToast')).toHaveClass(/\bis-on\b/);
+  // the foot may hold the contact fields above it: the link brought up into the window
+  await page.locator('#zvCartSend').evaluate((el) => el.scrollIntoView({ block: 'end', behavior: 'instant' }));
   const send = await page.locator('#zvCartSend').boundingBox();
   if (!send) throw new Error('no send link');
   await expect
     .poll(() =>
-      page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('#zvCartSend, #zvToast')?.id ?? '', {
-        x: send.x + send.width / 2,
-        y: send.y + send.height / 2,
-      }),
+      page.evaluate(
+        ({ x, y }) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit?.closest('#zvCartSend, #zvToast')?.id ?? `${hit?.tagName}.${hit?.className}`;
+        },
+        {
+          x: send.x + send.width / 2,
+          y: send.y + send.height / 2,
+        },
+      ),
     )
     .toBe('zvCartSend');
 });
