@@ -12,9 +12,9 @@ const mac = (i: number) => {
 };
 
 describe('dictionary', () => {
-  it('holds the same 128 keys in every language, none of them blank', () => {
+  it('holds the same 129 keys in every language, none of them blank', () => {
     const keys = Object.keys(I18N.ar).sort();
-    expect(keys).toHaveLength(128);
+    expect(keys).toHaveLength(129);
     for (const lang of LANGS) {
       expect(Object.keys(I18N[lang]).sort()).toEqual(keys);
       for (const k of keys) expect(I18N[lang][k], `${lang} ${k}`).not.toBe('');
