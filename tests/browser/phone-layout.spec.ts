@@ -3,7 +3,7 @@
 // focus; the hero's front frame sits close under its heading.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { presetStore } from './helpers';
+import { animationsDone, presetStore } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
@@ -252,28 +252,25 @@ test('the toast of an added box never lies over the drawer’s send button', asy
   await presetStore(page, { zelvane_lang: 'fr' });
   await page.goto('/');
   await page.locator('#grid .card[data-idx="0"] .cr-order').tap();
+  await expect(page.locator('#detail .zv-add-cart')).toBeVisible();
+  // the column rises into place first; a tap on a moving button would wait for it
+  await animationsDone(page.locator('#detail'));
   await page.locator('#detail .zv-add-cart').tap();
   await expect(page.locator('#zvToast')).toHaveClass(/\bis-on\b/);
   // the header's cart button, not the toast's own
   await page.locator('.zv-cart-head').tap();
   await expect(page.locator('#zvCart')).toHaveClass(/\bis-open\b/);
   await expect(page.locator('#zvToast')).toHaveClass(/\bis-on\b/);
+  await expect(page.locator('#zvCart')).toHaveCSS('transform', 'none');
   // the foot may hold the contact fields above it: the link brought up into the window
   await page.locator('#zvCartSend').evaluate((el) => el.scrollIntoView({ block: 'end', behavior: 'instant' }));
-  const send = await page.locator('#zvCartSend').boundingBox();
-  if (!send) throw new Error('no send link');
   await expect
     .poll(() =>
-      page.evaluate(
-        ({ x, y }) => {
-          const hit = document.elementFromPoint(x, y);
-          return hit?.closest('#zvCartSend, #zvToast')?.id ?? `${hit?.tagName}.${hit?.className}`;
-        },
-        {
-          x: send.x + send.width / 2,
-          y: send.y + send.height / 2,
-        },
-      ),
+      page.locator('#zvCartSend').evaluate((send) => {
+        const r = send.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit?.closest('#zvCartSend, #zvToast')?.id ?? `${hit?.tagName}.${hit?.className}`;
+      }),
     )
     .toBe('zvCartSend');
 });
