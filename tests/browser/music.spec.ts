@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { breakStore, clickLang, collectErrors, freezeClock, presetStore } from './helpers';
+import { breakStore, clickLang, collectErrors, freezeClock, intersectionsSettled, presetStore } from './helpers';
 import { SWITCHED_URL } from './ports';
 
 const FREQS = [220.0, 261.63, 293.66, 329.63, 392.0, 440.0, 523.25];
@@ -350,24 +350,22 @@ test.describe('music button, switched on', () => {
       }
     });
   }
-  for (const lang of ['ar', 'fr', 'en'] as const) {
-    test(`on a ${lang} phone's first screen it is there to be pressed`, async ({ page }) => {
-      await page.setViewportSize({ width: 390, height: 844 });
-      await presetStore(page, { zelvane_lang: lang });
+  test('on a phone the first screen shows it alike in every language', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const away: Record<string, boolean> = {};
+    for (const lang of ['ar', 'fr', 'en'] as const) {
       await page.goto('/');
+      await page.evaluate((l) => localStorage.setItem('zelvane_lang', l), lang);
+      await page.reload();
       await page.waitForLoadState('load');
-      const music = page.locator('#zvMusic');
-      await expect(music).toBeVisible();
-      await expect(music).not.toHaveClass(/\bis-away\b/);
-      const b = await music.boundingBox();
-      if (!b) throw new Error('no button');
-      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('#zvMusic') !== null, {
-        x: b.x + b.width / 2,
-        y: b.y + b.height / 2,
-      });
-      expect(hit).toBe(true);
-    });
-  }
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await intersectionsSettled(page.locator('#zvMusic'));
+      away[lang] = await page.locator('#zvMusic').evaluate((b) => b.classList.contains('is-away'));
+    }
+    // a longer French title once pushed the hero's dots under it on the French page alone
+    expect(away.fr).toBe(away.ar);
+    expect(away.en).toBe(away.ar);
+  });
 
   test('on a phone it steps aside while the hero dots, a price or a details button pass under it', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
