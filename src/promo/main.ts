@@ -5,7 +5,7 @@ import { wirePwaInstall } from './pwa-banner';
 import { registerWorker } from './register-worker';
 import { tellWorker } from './tell-worker';
 
-registerWorker(window, (reg) => tellWorker(window, reg));
+registerWorker(window, (reg) => tellWorker(window, reg, navigator.serviceWorker.ready));
 wirePwaInstall();
 // The bar only where the shop switched it on (ZV_PROMO_BAR); otherwise its code is not even
 // in the bundle, no timer runs and the close key is never read.

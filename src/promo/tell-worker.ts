@@ -34,7 +34,7 @@ export function shownFiles(names: readonly string[], origin: string): string[] {
  * (it waits a moment for the word), an active one beside what it holds. Told again when a new
  * release starts installing and after each language switch.
  */
-export function tellWorker(win: TellHost, reg: Registration): void {
+export function tellWorker(win: TellHost, reg: Registration, ready?: Promise<unknown>): void {
   let told: { worker: ServiceWorker; lang: string } | null = null;
   const tell = (): void => {
     const worker = reg.installing ?? reg.waiting ?? reg.active;
@@ -58,5 +58,7 @@ export function tellWorker(win: TellHost, reg: Registration): void {
   };
   tell();
   reg.addEventListener('updatefound', tell);
+  // a worker not yet to be seen at the registration hears it once it is in
+  ready?.then(tell).catch(() => {});
   win.addEventListener('langchange', tell);
 }
