@@ -5,7 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { presetStore } from './helpers';
-import { SWITCHED_URL } from './ports';
+import { SWITCHED_CARDS, SWITCHED_URL } from './ports';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 const LANGS = ['ar', 'fr', 'en'] as const;
@@ -19,13 +19,13 @@ async function violations(page: Page, include?: string): Promise<string[]> {
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-async function open(page: Page, lang: string, theme: string, width: number): Promise<void> {
+async function open(page: Page, lang: string, theme: string, width: number, cards = 12): Promise<void> {
   await page.setViewportSize({ width, height: width < 600 ? 844 : 900 });
   await presetStore(page, { zelvane_lang: lang, zelvane_theme: theme });
   // transitions at rest, so colours are scanned as they settle
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/');
-  await expect(page.locator('#grid .card')).toHaveCount(12);
+  await expect(page.locator('#grid .card')).toHaveCount(cards);
 }
 
 async function openCard(page: Page): Promise<void> {
@@ -125,7 +125,7 @@ test.describe('with the promotion bar and the music button switched on', () => {
     for (const theme of THEMES) {
       for (const width of WIDTHS) {
         test(`${lang}, ${theme}, ${width} px`, async ({ page }) => {
-          await open(page, lang, theme, width);
+          await open(page, lang, theme, width, SWITCHED_CARDS);
           await expect(page.locator('#promoBar')).toBeVisible();
           await expect(page.locator('#zvMusic')).toBeVisible();
           expect(await violations(page)).toEqual([]);

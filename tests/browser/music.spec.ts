@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { breakStore, clickLang, collectErrors, freezeClock, intersectionsSettled, presetStore } from './helpers';
-import { SWITCHED_URL } from './ports';
+import { SWITCHED_CARDS, SWITCHED_URL } from './ports';
 
 const FREQS = [220.0, 261.63, 293.66, 329.63, 392.0, 440.0, 523.25];
 
@@ -371,7 +371,7 @@ test.describe('music button, switched on', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/');
     await page.waitForLoadState('load');
-    await expect(page.locator('#grid .card')).toHaveCount(12);
+    await expect(page.locator('#grid .card')).toHaveCount(SWITCHED_CARDS);
     const covers = () =>
       page.evaluate(() => {
         const btn = document.getElementById('zvMusic');

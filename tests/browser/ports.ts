@@ -17,6 +17,8 @@ export const SWITCHED_PORT = TEST_PORT + 1;
 export const SWITCHED_DIR = 'dist-switched';
 export const SWITCHED_SHOP = 'tests/fixtures/shop-switched';
 export const SWITCHED_URL = `http://127.0.0.1:${SWITCHED_PORT}`;
+/** How many cards that build's catalogue draws: thirteen, one more than the shipped one. */
+export const SWITCHED_CARDS = 13;
 /** The design host the second build names (ZV_DESIGN_HOST_ORIGIN); the tests answer its page. */
 export const SWITCHED_DESIGN_HOST = 'http://design-host.test';
 /** That build's baking calendar: a day's notice, closed on Fridays, two weeks ahead. */
