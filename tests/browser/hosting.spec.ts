@@ -98,7 +98,13 @@ test('clean addresses and unknown paths behave as on the production host', async
   const unknown = await request.get('/no/such/page');
   expect(unknown.status()).toBe(404);
   expect(await unknown.text()).not.toContain('id="catalog"');
-  expect((await request.get('/_headers', noFollow)).status()).not.toBe(200);
+  // the rule files are never served: the host answers 404, and its emulator, which trips over
+  // these two addresses, 502; either way not one of their rules leaves
+  for (const rules of ['/_headers', '/_redirects']) {
+    const answer = await request.get(rules, noFollow);
+    expect([404, 502], rules).toContain(answer.status());
+    expect(await answer.text(), rules).not.toContain('/Zelvane.html');
+  }
 });
 
 test('the appearance defaults travel byte for byte into the served site core', async ({ request }) => {
