@@ -622,7 +622,7 @@ test.describe('what a device stores with the install', () => {
   const held = (page: Page) => stored(page).then((list) => list.map((e) => new URL(e.url).pathname));
   /** The font files of the rules for this family, weight and style, whatever their ranges. */
   const faceFiles = async (family: string, weight: number, style = 'normal') => {
-    const css = await readFile('dist/fonts.css', 'utf8');
+    const css = await readFile(`${TEST_DIR}/fonts.css`, 'utf8');
     return [...css.matchAll(/@font-face\{([^}]*)\}/g)]
       .map((m) => m[1] ?? '')
       .filter(
