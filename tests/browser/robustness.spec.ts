@@ -9,7 +9,7 @@ import { APP_AWARE, CLICK_TO_CHAT, messageOf, watchLinks } from './helpers/links
 const CHAT = new RegExp(`${APP_AWARE.source}|${CLICK_TO_CHAT.source}`);
 
 import { breakStore, collectErrors, presetStore } from './helpers';
-import { SWITCHED_URL } from './ports';
+import { SWITCHED_CARDS, SWITCHED_URL } from './ports';
 
 const ATTACK = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
 const HUGE = 'x'.repeat(1 << 20);
@@ -128,7 +128,7 @@ test.describe('bad values for the keys of the switched-on components', () => {
           [key, value, store] as const,
         );
         await page.goto('/');
-        await expect(page.locator('#grid .card')).toHaveCount(12);
+        await expect(page.locator('#grid .card')).toHaveCount(SWITCHED_CARDS);
         // only the bar's own mark closes it; the music button stays off until pressed
         await expect(page.locator('#promoBar')).toBeVisible();
         await expect(page.locator('#zvMusic')).toBeVisible();

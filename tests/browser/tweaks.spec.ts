@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hostRecord, openInHost, presetStore } from './helpers';
-import { SWITCHED_DESIGN_HOST, SWITCHED_URL } from './ports';
+import { SWITCHED_CARDS, SWITCHED_DESIGN_HOST, SWITCHED_URL } from './ports';
 
 const host = hostRecord;
 
@@ -159,7 +159,7 @@ test.describe('with the design host named (ZV_DESIGN_HOST_ORIGIN)', () => {
     );
     await page.goto('/framing-test');
     const shop = page.frameLocator('iframe');
-    await expect(shop.locator('#grid .card')).toHaveCount(12);
+    await expect(shop.locator('#grid .card')).toHaveCount(SWITCHED_CARDS);
     const panel = shop.locator('#tweaksMount .twk');
     await expect(panel).toBeAttached();
     const shopFrame = page.frames()[1];
