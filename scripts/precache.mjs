@@ -10,11 +10,11 @@ import { INSTALLED } from './entries.mjs';
 export const WORKER_FILE = 'sw.js';
 
 /**
- * The logo at the widths the header shows it at, the logo the small pages show, and the
- * manifest. The manifest's icons are stored at first use: an installed app holds its icons in
- * the phone itself.
+ * The logo at the widths the header shows it at, the logo the small pages show, the manifest
+ * and its small icon, which a home screen asks for offline. Its larger icons are stored at
+ * first use: together they would cost a first visit as much as a photograph or two.
  */
-const FIXED = new Set(['logo.webp', 'logo-88.webp', 'logo-132.webp', 'manifest.webmanifest']);
+const FIXED = new Set(['logo.webp', 'logo-88.webp', 'logo-132.webp', 'manifest.webmanifest', 'icon-192.png']);
 
 /**
  * The entries every install stores, relative to the site root, for a list of built files

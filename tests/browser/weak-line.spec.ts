@@ -97,11 +97,11 @@ test.describe('an install over a weak line', () => {
   const cases: { fault: FaultKind; path: string; what: string }[] = [
     { fault: 'portal', path: '/app.js', what: "a portal's sign-in page for the site core" },
     { fault: 'portal', path: '/', what: "a portal's sign-in page for the main page" },
-    { fault: 'cut', path: '/images/m-rose.webp', what: 'a photograph cut short, ended cleanly' },
+    { fault: 'cut', path: '/logo.webp', what: 'the logo cut short, ended cleanly' },
     { fault: 'cut', path: '/i18n/fr.js', what: 'the French texts cut short' },
-    { fault: 'reset', path: '/fonts/*', what: 'a reset in the middle of a font' },
+    { fault: 'reset', path: '/features.js', what: 'a reset in the middle of a script' },
     { fault: '503', path: '/offline', what: 'a busy server for the offline page' },
-    { fault: 'stall', path: '/macarons_hero.webp', what: 'a picture that never arrives' },
+    { fault: 'stall', path: '/icon-192.png', what: 'an icon that never arrives' },
   ];
   for (const c of cases) {
     test(`${c.what}: the install fails whole, stores no spoilt file, and the next visit installs`, async ({
@@ -123,7 +123,8 @@ test.describe('an install over a weak line', () => {
       await faults.clear();
       await context.unroute('**/sw.js');
       expect(await installOutcome(page)).toBe('activated');
-      expect((await addresses(page)).sort()).toEqual([...ASSETS].sort());
+      // every visitor's files, and with them what this device showed
+      expect(await addresses(page)).toEqual(expect.arrayContaining([...ASSETS]));
       expect(await spoilt(page)).toEqual([]);
       await shopOffline(context, page);
     });
@@ -134,14 +135,14 @@ test.describe('an install over a weak line', () => {
     page,
   }) => {
     test.slow();
-    // each photograph takes longer than the whole install may
+    // each file of code on demand takes longer than the whole install may
     await shortLimits(context, { installMs: 3000 });
-    await faults.set([{ path: '/images/*', fault: 'slow', ms: 20_000, dest: 'empty' }]);
+    await faults.set([{ path: '/on-demand/*', fault: 'slow', ms: 20_000, dest: 'empty' }]);
     await page.goto('/');
     expect(await installOutcome(page)).toBe('redundant');
     const kept = await addresses(page);
     expect(kept.length).toBeGreaterThan(0);
-    expect(kept.filter((address) => address.startsWith('images/'))).toEqual([]);
+    expect(kept.filter((address) => address.startsWith('on-demand/'))).toEqual([]);
     expect(await spoilt(page)).toEqual([]);
 
     await faults.clear();
@@ -222,10 +223,21 @@ test.describe('files stored at first use', () => {
     });
   }
 
-  test('the manifest names only icons that open offline', async ({ context, page }) => {
+  test("the manifest's icons open offline: the small one from the install, the others once used", async ({
+    context,
+    page,
+  }) => {
     const manifest = JSON.parse(await readFile(`${TEST_DIR}/manifest.webmanifest`, 'utf8')) as {
       icons: { src: string }[];
     };
+    const small = 'icon-192.png';
+    expect(manifest.icons.map((i) => i.src)).toContain(small);
+    await goOffline(context);
+    expect(await fetchIn(page, small), small).toMatchObject({ status: 200, type: 'image/png' });
+    await context.setOffline(false);
+    for (const { src } of manifest.icons) {
+      expect(await fetchIn(page, src), src).toMatchObject({ status: 200, type: 'image/png' });
+    }
     await goOffline(context);
     for (const { src } of manifest.icons) {
       expect(await fetchIn(page, src), src).toMatchObject({ status: 200, type: 'image/png' });

@@ -55,6 +55,7 @@ describe('the files stored at install', () => {
     ['the logo at its shown size', 'logo-88.webp'],
     ['the logo the small pages show', 'logo.webp'],
     ['the manifest', 'manifest.webmanifest'],
+    ['its small icon, which a home screen asks for offline', 'icon-192.png'],
     ['the French texts, for a switch offline', 'i18n/fr.js'],
     ['the English texts', 'i18n/en.js'],
     ["the settings panel's code, behind a control of the first view", 'on-demand/settings-panel.js'],
@@ -73,8 +74,7 @@ describe('the files stored at install', () => {
     ['a smaller width of one', 'images/m-rose-480.webp'],
     // at first use
     ['the atelier picture of the hero', 'macarons_hero.webp'],
-    ["the manifest's icons, which an installed app holds in the phone", 'icon-192.png'],
-    ['its large icon', 'icon-512.png'],
+    ["the manifest's large icon, which costs a first visit what a photograph does", 'icon-512.png'],
     ['its maskable icon', 'logo.png'],
     ['the not-found page, only ever the host answer', '404'],
     ['a page under its file name', 'index.html'],
