@@ -108,7 +108,10 @@ test('the framed page fetches the panel once; a switch that arrives while it loa
   context,
 }) => {
   const fetched: string[] = [];
-  context.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  // the page's own asks: once a worker is in charge it passes each on with a request of its own
+  context.on('request', (r) => {
+    if (!r.serviceWorker()) fetched.push(new URL(r.url()).pathname);
+  });
   let release = (): void => {};
   const held = new Promise<void>((r) => {
     release = r;
