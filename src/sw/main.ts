@@ -97,9 +97,8 @@ async function storeAsset(cache: Cache, path: string, stop: AbortSignal): Promis
  * Every listed file, a few at a time; the first that fails stops the rest and fails the whole,
  * and so does the whole taking too long: what was stored stays for the next try.
  */
-async function storeAssets(): Promise<void> {
+async function storeAssets(stop: AbortController): Promise<void> {
   const cache = await caches.open(CACHE);
-  const stop = new AbortController();
   const timer = setTimeout(() => stop.abort(), LIMITS.installMs);
   const queue = [...ASSETS];
   const lane = async (): Promise<void> => {
@@ -120,12 +119,13 @@ async function storeAssets(): Promise<void> {
 }
 
 /**
- * The device's own files, from the page's word once the worker is in: each checked like the
- * install's, a few at a time; one that fails is left to its first use, the others still come.
+ * The device's own files, from the page's word: each checked like the install's, a few at a
+ * time. Heard during an install they are part of it (`whole`): the first that fails stops the
+ * rest and fails the install. Heard later, one that fails is left to its first use.
  */
 const deviceStores = new Map<string, Promise<void>>();
 
-async function storeDevice(data: unknown, stop: AbortSignal = new AbortController().signal): Promise<void> {
+async function storeDevice(data: unknown, stop: AbortSignal, whole: boolean): Promise<void> {
   // what the install lists comes with it: asked for twice at once, it would cross the line twice
   const list = deviceEntries(data, BY_LANG, BUILT, self.location.href).filter((url) => !LISTED.has(url));
   if (list.length === 0) return;
@@ -135,15 +135,15 @@ async function storeDevice(data: unknown, stop: AbortSignal = new AbortControlle
       // a file a word before this one is still storing is not asked for again
       let storing = deviceStores.get(url);
       if (!storing) {
-        storing = storeAsset(cache, url, stop)
-          .catch(ignore)
-          .finally(() => deviceStores.delete(url));
+        storing = storeAsset(cache, url, stop).finally(() => deviceStores.delete(url));
         deviceStores.set(url, storing);
       }
-      await storing;
+      if (whole) await storing;
+      else await storing.catch(ignore);
     }
   };
   await Promise.all(Array.from({ length: INSTALL_AT_ONCE }, lane));
+  if (whole && stop.aborted) throw new Error('the install took too long');
 }
 
 /** The oldest answers that are not built files go once there are too many of them. */
@@ -242,22 +242,27 @@ self.addEventListener('install', (event) => {
   // Asked first, so a new release takes over as soon as its files are stored. A failed store
   // fails the install: the previous release keeps serving and the next visit tries again.
   self.skipWaiting().catch(ignore);
-  // The device's own files come with the install, so a page taken over holds them; the page's
-  // word comes as it registers, and an install that hears none goes on without them. One of
-  // them that fails leaves it to its first use, and fails nothing.
+  // The device's own files are part of the install, so a page taken over holds them all or the
+  // install fails; the page's word comes as it registers, and an install that hears none in a
+  // moment goes on without them (they then come with the next word, or at their first use).
+  // One stop for both halves: the first to fail ends the other's fetches too.
+  const stop = new AbortController();
   const device = new Promise<unknown>((resolve) => {
     awaitingWord = resolve;
     setTimeout(() => resolve(null), WORD_WAIT_MS);
-  })
-    .then((data) => {
-      awaitingWord = null;
-      // within the install's own time: what has not come by then comes at its first use
-      const stop = new AbortController();
-      const timer = setTimeout(() => stop.abort(), LIMITS.installMs);
-      return storeDevice(data, stop.signal).finally(() => clearTimeout(timer));
-    })
-    .catch(ignore);
-  event.waitUntil(Promise.all([storeAssets(), device]));
+  }).then(async (data) => {
+    awaitingWord = null;
+    const timer = setTimeout(() => stop.abort(), LIMITS.installMs);
+    try {
+      await storeDevice(data, stop.signal, true);
+    } catch (err) {
+      stop.abort();
+      throw err;
+    } finally {
+      clearTimeout(timer);
+    }
+  });
+  event.waitUntil(Promise.all([storeAssets(stop), device]));
 });
 
 self.addEventListener('activate', (event) => {
@@ -267,7 +272,7 @@ self.addEventListener('activate', (event) => {
 
 self.addEventListener('message', (event) => {
   if (awaitingWord) awaitingWord(event.data);
-  else event.waitUntil(storeDevice(event.data).catch(ignore));
+  else event.waitUntil(storeDevice(event.data, new AbortController().signal, false).catch(ignore));
 });
 
 self.addEventListener('fetch', (event) => {

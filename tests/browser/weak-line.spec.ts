@@ -7,7 +7,14 @@ import { readFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from '@playwright/test';
 import { cacheName, fileDigests, listFiles, precacheList } from '../../scripts/precache.mjs';
 import { expect, test } from './fixtures';
-import { type FaultKind, type Faults, installOutcome, lineFaults } from './helpers/worker';
+import {
+  type FaultKind,
+  type Faults,
+  installOutcome,
+  lineFaults,
+  pageInstallOutcome,
+  watchInstalls,
+} from './helpers/worker';
 import { TEST_DIR } from './ports';
 
 const PREVIOUS_CACHE = 'zelvane-previous';
@@ -92,6 +99,12 @@ async function shortLimits(context: BrowserContext, limits: { fileMs?: number; i
   });
 }
 
+/** Whether a fault rule's path (exact, or a prefix ending in "*") covers a stored address. */
+const hitBy = (rule: string, address: string): boolean => {
+  const path = `/${address === './' ? '' : address}`;
+  return rule.endsWith('*') ? path.startsWith(rule.slice(0, -1)) : path === rule;
+};
+
 test.describe('an install over a weak line', () => {
   // the worker's own requests only ("empty": a script's fetch): the visit itself loads well
   const cases: { fault: FaultKind; path: string; what: string }[] = [
@@ -102,6 +115,10 @@ test.describe('an install over a weak line', () => {
     { fault: 'reset', path: '/features.js', what: 'a reset in the middle of a script' },
     { fault: '503', path: '/offline', what: 'a busy server for the offline page' },
     { fault: 'stall', path: '/icon-192.png', what: 'an icon that never arrives' },
+    // what this device adds to its install, from the page's word
+    { fault: 'portal', path: '/fonts/*', what: "a portal's sign-in page for the faces of the page's language" },
+    { fault: 'cut', path: '/images/*', what: 'the photographs the page showed, cut short' },
+    { fault: 'stall', path: '/fonts/*', what: "a face of the page's language that never arrives" },
   ];
   for (const c of cases) {
     test(`${c.what}: the install fails whole, stores no spoilt file, and the next visit installs`, async ({
@@ -112,9 +129,11 @@ test.describe('an install over a weak line', () => {
       test.slow();
       if (c.fault === 'stall') await shortLimits(context, { fileMs: 4000 });
       await faults.set([{ path: c.path, fault: c.fault, dest: 'empty' }]);
+      // the page's own installs: only they carry its word of what this device showed
+      await watchInstalls(page);
       await page.goto('/');
       await expect(page.locator('#grid article.card')).toHaveCount(12);
-      expect(await installOutcome(page)).toBe('redundant');
+      expect(await pageInstallOutcome(page)).toBe('redundant');
       expect((await faults.hits())[0]).toBeGreaterThan(0);
       // nothing in charge, nothing spoilt kept: the visit goes on over the network
       expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
@@ -122,9 +141,12 @@ test.describe('an install over a weak line', () => {
 
       await faults.clear();
       await context.unroute('**/sw.js');
-      expect(await installOutcome(page)).toBe('activated');
+      await page.reload();
+      expect(await pageInstallOutcome(page)).toBe('activated');
       // every visitor's files, and with them what this device showed
-      expect(await addresses(page)).toEqual(expect.arrayContaining([...ASSETS]));
+      const stored = await addresses(page);
+      expect(stored).toEqual(expect.arrayContaining([...ASSETS]));
+      expect(stored.filter((address) => hitBy(c.path, address)).length, 'the file the fault hit').toBeGreaterThan(0);
       expect(await spoilt(page)).toEqual([]);
       await shopOffline(context, page);
     });

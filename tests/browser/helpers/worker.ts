@@ -24,6 +24,49 @@ export function installOutcome(page: Page): Promise<InstallOutcome> {
   });
 }
 
+/**
+ * Follows every install the page itself starts, as a visitor's page does when it registers
+ * at its load and tells its worker what the device showed; call before the page loads.
+ */
+export async function watchInstalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sw = navigator.serviceWorker;
+    if (!sw) return;
+    const states: string[] = [];
+    const seen = new Set<ServiceWorker>();
+    (window as unknown as { __installs: string[] }).__installs = states;
+    const follow = (w: ServiceWorker | null): void => {
+      if (!w || seen.has(w)) return;
+      seen.add(w);
+      const at = states.push(w.state) - 1;
+      w.addEventListener('statechange', () => {
+        states[at] = w.state;
+      });
+    };
+    const register = sw.register.bind(sw);
+    sw.register = async (...args: Parameters<typeof register>) => {
+      const reg = await register(...args);
+      follow(reg.installing);
+      reg.addEventListener('updatefound', () => follow(reg.installing));
+      return reg;
+    };
+  });
+}
+
+/** How the last install the page started ended (see `watchInstalls`). */
+export async function pageInstallOutcome(page: Page): Promise<InstallOutcome> {
+  const handle = await page.waitForFunction(
+    () => {
+      const states = (window as unknown as { __installs?: string[] }).__installs ?? [];
+      const last = states.at(-1);
+      return last === 'activated' || last === 'redundant' ? last : false;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as InstallOutcome;
+}
+
 export type FaultKind = 'portal' | 'cut' | 'stall' | 'reset' | '503' | 'slow';
 
 export interface FaultRule {
