@@ -375,6 +375,8 @@ test.describe('an update over a flaky line', () => {
     });
     await reloaded;
     await expect.poll(async () => await page.evaluate(() => caches.keys())).toEqual([CACHE]);
+    // the one left in charge is whole
+    expect(await addresses(page)).toEqual(expect.arrayContaining(ASSETS));
     expect(await spoilt(page)).toEqual([]);
     await shopOffline(context, page);
   });
