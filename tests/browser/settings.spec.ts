@@ -50,6 +50,34 @@ test.describe('settings panel', () => {
     await expect(panel).toBeHidden();
   });
 
+  test('closing, the panel fades with its items still in it, and only then lets them go', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('#navSettings').click();
+    await expect(page.locator('#settingsPanel')).toHaveClass(/\bopen\b/);
+    await expect(page.locator('#settingsPanel .sp-item').first()).toBeVisible();
+    const seen = await page.evaluate(() => {
+      const panel = document.getElementById('settingsPanel') as HTMLElement;
+      const item = panel.querySelector('.sp-item') as HTMLElement;
+      panel.getAnimations().forEach((a) => a.finish());
+      document.body.click();
+      // the fade held halfway, whatever the machine's pace
+      getComputedStyle(panel).opacity;
+      const fades = panel.getAnimations();
+      for (const a of fades) {
+        a.pause();
+        a.currentTime = 110;
+      }
+      const midway = { item: item.checkVisibility(), opacity: Number(getComputedStyle(panel).opacity) };
+      for (const a of fades) a.finish();
+      return { fades: fades.length, midway, after: item.checkVisibility() };
+    });
+    expect(seen.fades).toBeGreaterThan(0);
+    expect(seen.midway.item).toBe(true);
+    expect(seen.midway.opacity).toBeGreaterThan(0);
+    expect(seen.midway.opacity).toBeLessThan(1);
+    expect(seen.after).toBe(false);
+  });
+
   test('Escape from inside the panel closes it and gives focus back to the gear', async ({ page }) => {
     await page.goto('/');
     const gear = page.locator('#navSettings');
