@@ -58,7 +58,7 @@ test.describe('settings panel', () => {
     const seen = await page.evaluate(() => {
       const panel = document.getElementById('settingsPanel') as HTMLElement;
       const item = panel.querySelector('.sp-item') as HTMLElement;
-      panel.getAnimations().forEach((a) => a.finish());
+      for (const a of panel.getAnimations()) a.finish();
       document.body.click();
       // the fade held halfway, whatever the machine's pace
       getComputedStyle(panel).opacity;
