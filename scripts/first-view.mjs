@@ -12,7 +12,7 @@ export { placardTexts } from './src/app/hero/placard';
 export { placeFrame, placeOptions } from './src/app/hero/placement';
 export { CATALOG, HERO, MACARONS } from './src/app/data/catalog';
 export { macaronURI } from './src/app/artwork/macaron';
-export { lookup } from './src/app/core/i18n';
+export { t } from './src/app/core/i18n';
 export { HERO_SIZES, PHOTO_WIDTHS, photoSrcset } from './src/app/artwork/photo-set';
 import { addTexts } from './src/app/core/texts';
 import { FR, EN } from './src/app/data/i18n';
@@ -76,7 +76,7 @@ export async function firstView(html, firstScreenScript, define) {
   for (const lang of ['fr', 'en']) {
     const t = d.placardTexts(0, lang);
     data[lang] = {
-      texts: Object.fromEntries(keys.map((k) => [k, d.lookup(lang, k)])),
+      texts: Object.fromEntries(keys.map((k) => [k, d.t(k, lang)])),
       placard: { pName: t.name, pFlavor: t.flavor, pCat: t.cat },
     };
   }

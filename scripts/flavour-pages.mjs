@@ -33,7 +33,7 @@ export async function pageFlavours(flavours = readCatalogue()) {
     price: f.price,
     picture: previewPicture(f.photo),
     available: f.available,
-    note: d.lookup('ar', `note.${f.category}`),
+    note: d.t(`note.${f.category}`, 'ar'),
   }));
 }
 

@@ -10,7 +10,7 @@ import { applyI18n, X_ATTR } from './i18n';
 import { BAG_PLUS } from './icons';
 import { newItemId, toItem } from './items';
 import { closeDetail, detailState, hasDetailState, knownFlavour, piecePrice, piecesNow } from './overlay';
-import { t } from './texts';
+import { EXTRAS_TEXTS, t } from './texts';
 import { showToast } from './toast';
 
 /** the overlay closes just after its own 540 ms flight would have begun to settle */
@@ -58,7 +58,7 @@ export function equipActions(row: HTMLElement): void {
   column.classList.add('zv-stack');
   row.classList.add('zv-cta-row');
   row.append(add);
-  applyI18n(row);
+  applyI18n(EXTRAS_TEXTS, row);
 }
 
 /** Every overlay the site core builds, the first one and each rebuilt after a language switch. */

@@ -7,6 +7,7 @@ import { trapTab } from '../common/focus-trap';
 import { trustedIcon, WA_ICON } from '../common/icon';
 import { buildContact } from './contact';
 import { type DrawerHost, host, setHost } from './drawer-host';
+import { DRAWER_TEXTS } from './drawer-texts';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
 import { type DrawerParts, redrawCart, refreshSendLink, renderCart, sendOrRefuse } from './render';
@@ -76,7 +77,7 @@ export function buildDrawer(from: DrawerHost): void {
   window.addEventListener('keydown', onKey, true);
   parts = { veil, drawer, close, body, foot, subtotal, discountRow, discount, fee, total, contact, send };
   document.body.append(veil, drawer);
-  applyI18n();
+  applyI18n(DRAWER_TEXTS);
 }
 
 export const isOpen = (): boolean => parts?.drawer.classList.contains('is-open') ?? false;

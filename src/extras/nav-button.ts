@@ -7,6 +7,7 @@ import { trustedIcon } from '../common/icon';
 import { cartItemCount } from './cart';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
+import { EXTRAS_TEXTS } from './texts';
 
 export const NAV_ID = 'zvCartNav';
 const BADGE_ID = 'zvCartBadge';
@@ -65,7 +66,7 @@ export function injectCartButton(open: () => void): void {
     button.addEventListener('click', () => open());
     list.append(h('li', { class: 'zv-cart-li' }, button));
   }
-  applyI18n();
+  applyI18n(EXTRAS_TEXTS);
   refreshBadge();
 }
 

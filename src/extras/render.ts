@@ -7,6 +7,7 @@ import { trustedIcon } from '../common/icon';
 import { chatLink } from '../common/order-text';
 import { type ContactParts, cartDayLine, dayReady, refreshContact, refreshDay, typedContact } from './contact';
 import { host } from './drawer-host';
+import { DRAWER_TEXTS } from './drawer-texts';
 import { darker, fmtN } from './format';
 import { applyI18n, X_ATTR, X_LABEL } from './i18n';
 import { BAG } from './icons';
@@ -102,7 +103,7 @@ function drawRows(p: DrawerParts, items: readonly CartItem[], list: HTMLElement,
     if (item) rows.append(row(p, item, i));
   }
   list.append(rows);
-  applyI18n(list);
+  applyI18n(DRAWER_TEXTS, list);
   drawnRows = end;
   moreRows?.disconnect();
   if (end >= items.length) return;
@@ -247,7 +248,7 @@ export function renderCart(p: DrawerParts, items: readonly CartItem[], rows = RO
       ),
     );
     p.foot.hidden = true;
-    applyI18n();
+    applyI18n(DRAWER_TEXTS);
     return;
   }
   p.foot.hidden = false;
@@ -267,5 +268,5 @@ export function renderCart(p: DrawerParts, items: readonly CartItem[], rows = RO
   if (asking) refreshContact(p.contact);
   refreshDay(p.contact);
   p.send.href = buildCartWa(items, totals);
-  applyI18n();
+  applyI18n(DRAWER_TEXTS);
 }

@@ -13,7 +13,7 @@ import { buildMusic } from './music';
 import { injectCartButton, NAV_ID, navMenu, refreshBadge } from './nav-button';
 import { detailState } from './overlay';
 import { buildScrollRibbon } from './ribbon';
-import { t } from './texts';
+import { EXTRAS_TEXTS, t } from './texts';
 import { showToast } from './toast';
 
 export function init(): void {
@@ -21,7 +21,7 @@ export function init(): void {
   injectCartButton(openCart);
   watchWaysIn();
   watchDetail();
-  applyI18n();
+  applyI18n(EXTRAS_TEXTS);
   // a box added or taken out, here or in another tab
   onCartChange(refreshBadge);
   onCartChange(redrawOpenDrawer);
@@ -35,7 +35,7 @@ export function init(): void {
     if (item) rememberOrder([item]);
   });
   window.addEventListener('langchange', () => {
-    applyI18n();
+    applyI18n(EXTRAS_TEXTS);
     injectCartButton(openCart);
     // an open drawer's amounts follow the new number format too
     redrawOpenDrawer();

@@ -4,6 +4,7 @@ import { trustedIcon } from '../common/icon';
 import { openCart } from './drawer-loader';
 import { applyI18n, X_ATTR } from './i18n';
 import { CHECK } from './icons';
+import { EXTRAS_TEXTS } from './texts';
 
 const SHOW_MS = 3500;
 
@@ -35,7 +36,7 @@ export function showToast(message: string): void {
     toast = { root, text };
   }
   toast.text.textContent = message;
-  applyI18n();
+  applyI18n(EXTRAS_TEXTS);
   toast.root.classList.add('is-on');
   clearTimeout(hideTimer);
   hideTimer = setTimeout(hideToast, SHOW_MS);

@@ -2,35 +2,22 @@
 import { CURRENCY } from '../common/amount';
 import type { Lang } from '../common/lang';
 import { currentLang } from '../common/page-globals';
-import { ATELIER_I18N, type FeatDict } from './texts';
+import { type Dictionary, joinTexts, textOf } from '../common/texts';
+import { ATELIER_I18N } from './texts';
 
 /** The language the feature sections speak: `__LANG`, else the root's attribute, else Arabic. */
 export const L = (): Lang => currentLang();
 
-function entry(table: Readonly<Record<string, string>>, key: string): string | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
-}
-
-/**
- * The first text that is present and not empty: the language's own, the Arabic one, the
- * caller's fallback, and last the key itself, so a missing text shows as its key.
- */
-export function lookupFeat(dict: FeatDict, lang: Lang, key: string, fb?: string): string {
-  for (const text of [entry(dict[lang], key), entry(dict.ar, key), fb]) {
-    if (typeof text === 'string' && text !== '') return text;
-  }
-  return key;
-}
-
 // The atelier's texts always; the other sections' join when their code arrives.
-let dict: FeatDict = ATELIER_I18N;
+let dict: Dictionary = ATELIER_I18N;
 
 /** Adds a part of the dictionary to this script's lookup. */
-export function addFeatTexts(part: FeatDict): void {
-  dict = { ar: { ...dict.ar, ...part.ar }, fr: { ...dict.fr, ...part.fr }, en: { ...dict.en, ...part.en } };
+export function addFeatTexts(part: Dictionary): void {
+  dict = joinTexts(dict, part);
 }
 
-export const t = (key: string, fb?: string): string => lookupFeat(dict, L(), key, fb);
+/** A key's text in the current language; the caller's fallback stands before the key itself. */
+export const t = (key: string, fb?: string): string => textOf(dict, L(), key, fb);
 
 export const FEAT_ATTR = 'data-feat-i18n';
 /** An element that shows the page language's currency word. */

@@ -3,10 +3,10 @@
 import type { Lang } from '../common/lang';
 import { formatNumberIn } from '../common/number-format';
 import { BUILDER_RULE, flavourLine, ORDER_THANKS, ORDER_TITLE } from '../common/order-text';
+import { textOf } from '../common/texts';
 import { typedForMessage } from '../common/typed-text';
 import type { BuilderState } from './box';
 import { findMac } from './flavours';
-import { lookupFeat } from './i18n';
 import { SECTION_I18N } from './section-texts';
 
 /** "ZV-" and the clock's milliseconds modulo 100000, five digits with leading zeros. */
@@ -68,7 +68,7 @@ export interface OrderInput {
 }
 
 /** The size label in a language: "Box of 12", "Boîte 12", "علبة 12". */
-export const sizeLabel = (size: number, lang: Lang): string => lookupFeat(SECTION_I18N, lang, `build.size.${size}`);
+export const sizeLabel = (size: number, lang: Lang): string => textOf(SECTION_I18N, lang, `build.size.${size}`);
 
 /** Lines joined by line feeds, none at the end; the gift rows only with the gift card on. */
 export function buildWaMessage(o: OrderInput): string {

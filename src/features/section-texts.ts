@@ -1,7 +1,7 @@
 // The feature dictionary's part for the sections a page loads on demand: quiz, box builder,
 // weddings offer and receipt. It ships with their code, so the delivered page never carries it.
 // Values are plain text; typographic quotes, ellipses and dashes are deliberate.
-import type { Lang } from '../common/lang';
+import type { Dictionary, Texts } from '../common/texts';
 
 const en = {
   'quiz.eye': 'Flavor Quiz',
@@ -76,7 +76,7 @@ const en = {
 } as const;
 
 export type SectionKey = keyof typeof en;
-type Table = Readonly<Record<SectionKey, string>>;
+type Table = Texts<SectionKey>;
 
 // French punctuation takes a no-break space before ":" and "?", so it never starts a line.
 const fr: Table = {
@@ -224,4 +224,4 @@ const ar: Table = {
 };
 
 /** Every key in all three languages; the types refuse a table that lacks one. */
-export const SECTION_I18N: Readonly<Record<Lang, Table>> = { ar, fr, en };
+export const SECTION_I18N: Required<Dictionary<SectionKey>> = { ar, fr, en };

@@ -1,7 +1,7 @@
 // The feature sections' own dictionary, atelier part: the one section the delivered page
 // shows. The other sections bring their texts with their own code (section-texts.ts).
 // Values are plain text; typographic quotes, ellipses and dashes are deliberate.
-import type { Lang } from '../common/lang';
+import type { Dictionary, Texts } from '../common/texts';
 import type { SectionKey } from './section-texts';
 
 const en = {
@@ -17,7 +17,7 @@ const en = {
 export type AtelierKey = keyof typeof en;
 /** Every key of the feature dictionary, whichever script carries its text. */
 export type FeatKey = AtelierKey | SectionKey;
-type Table = Readonly<Record<AtelierKey, string>>;
+type Table = Texts<AtelierKey>;
 
 const fr: Table = {
   'atelier.eye': 'Dans les coulisses',
@@ -40,7 +40,4 @@ const ar: Table = {
 };
 
 /** Every key in all three languages; the types refuse a table that lacks one. */
-export const ATELIER_I18N: Readonly<Record<Lang, Table>> = { ar, fr, en };
-
-/** A dictionary as the lookup reads it: any key, any language may lack it. */
-export type FeatDict = Readonly<Record<Lang, Readonly<Record<string, string>>>>;
+export const ATELIER_I18N: Required<Dictionary<AtelierKey>> = { ar, fr, en };

@@ -1,15 +1,12 @@
 // The first install banner's texts. It follows the page language, unlike the closing
 // script's banners, which are Arabic only.
-import { type Lang, normaliseLang } from '../common/lang';
+import { normaliseLang } from '../common/lang';
+import type { Dictionary, Texts } from '../common/texts';
 
-export interface PwaTexts {
-  readonly h: string;
-  readonly p: string;
-  readonly install: string;
-  readonly later: string;
-}
+type PwaKey = 'h' | 'p' | 'install' | 'later';
+export type PwaTexts = Texts<PwaKey>;
 
-export const PWA_TEXT: Readonly<Record<Lang, PwaTexts>> = {
+export const PWA_TEXT: Required<Dictionary<PwaKey>> = {
   ar: { h: 'ثبّت Zelvane', p: 'افتح متجرنا كتطبيق من شاشتك الرئيسية', install: 'تثبيت', later: 'لاحقاً' },
   fr: {
     h: 'Installer Zelvane',

@@ -3,24 +3,13 @@
 // labels are written at start, as a French or English page holds no Arabic outside its
 // Arabic parts; the share item's own texts come with its code.
 import type { Lang } from '../common/lang';
+import type { Dictionary } from '../common/texts';
 
-export interface PanelTexts {
-  gear: string;
-  langGroup: string;
-  /** the theme item names the look it switches to */
-  toLight: string;
-  toDark: string;
-  download: string;
-  whatsapp: string;
-  share: string;
-}
+type PanelKey = 'gear' | 'langGroup' | 'toLight' | 'toDark' | 'download' | 'whatsapp' | 'share';
+type ShareKey = 'copied' | 'shareText';
 
-export interface ShareTexts {
-  copied: string;
-  shareText: string;
-}
-
-export const PANEL_TEXTS: Readonly<Record<Lang, PanelTexts>> = {
+/** The theme item names the look it switches to. */
+export const PANEL_TEXTS: Required<Dictionary<PanelKey>> = {
   ar: {
     gear: 'الإعدادات',
     langGroup: 'اللغة',
@@ -50,7 +39,7 @@ export const PANEL_TEXTS: Readonly<Record<Lang, PanelTexts>> = {
   },
 };
 
-export const SHARE_TEXTS: Readonly<Record<Lang, ShareTexts>> = {
+export const SHARE_TEXTS: Required<Dictionary<ShareKey>> = {
   ar: {
     copied: 'تم نسخ الرابط ✓',
     shareText: 'ماكارون فرنسي أصيل يُصنع يدويًا في الجزائر',

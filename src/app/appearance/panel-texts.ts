@@ -1,7 +1,5 @@
 // The tweaks panel's texts, shipped with the panel: no visitor's page carries them.
-import type { Lang } from '../../common/lang';
-
-type Texts = Readonly<Record<string, string>>;
+import type { Dictionary, Texts } from '../../common/texts';
 
 const en: Texts = {
   'twk.close': 'Close the panel',
@@ -108,7 +106,4 @@ const ar: Texts = {
   'twk.sec': 'ث',
 };
 
-export const PANEL_TEXTS: Readonly<Record<Lang, Texts>> = { ar, fr, en };
-
-/** The language's own text, else the Arabic one, else the key. */
-export const panelText = (lang: Lang, key: string): string => PANEL_TEXTS[lang][key] ?? PANEL_TEXTS.ar[key] ?? key;
+export const PANEL_TEXTS: Required<Dictionary> = { ar, fr, en };

@@ -4,9 +4,10 @@
 import { h } from '../../common/dom';
 import type { Lang } from '../../common/lang';
 import { adoptSheet } from '../../common/sheet';
+import { textOf } from '../../common/texts';
 import { GOLD_TONES } from './palette';
 import TWEAKS_CSS from './panel.css' with { type: 'text' };
-import { panelText } from './panel-texts';
+import { PANEL_TEXTS } from './panel-texts';
 import type { Tweaks } from './tweaks';
 
 /** What the panel uses of the site core. */
@@ -19,7 +20,7 @@ export interface PanelHost {
 }
 
 let host: PanelHost;
-const t = (key: string): string => panelText(host.lang, key);
+const t = (key: string): string => textOf(PANEL_TEXTS, host.lang, key);
 
 /** A chip is chosen when its three tones equal the setting as a whole. */
 export function sameTone(setting: unknown, chip: readonly string[]): boolean {

@@ -2,8 +2,8 @@
 import { CURRENCY, PER_PIECE, screenNumber } from '../../common/amount';
 import { LANG_KEY, type Lang, normaliseLang } from '../../common/lang';
 import { readStore } from '../../common/store';
+import { textOf } from '../../common/texts';
 import type { Macaron } from '../data/catalog';
-import type { Dict } from '../data/i18n';
 import { hasTexts, startLang, textsAtHand } from './texts';
 
 /** How the site core starts: in the stored language when its texts came before it. */
@@ -16,22 +16,11 @@ export function setCurrentLang(lang: Lang): void {
   LANG = lang;
 }
 
-const has = (d: Dict, key: string): boolean => Object.hasOwn(d, key);
-
 /**
- * The text of a key: the language's own entry (an empty text counts as set), else a
- * non-empty Arabic text, else the key itself, which callers compare against. A language
- * whose texts are not at hand reads as Arabic.
+ * A key's text, in the current language unless another is named. A language whose texts are
+ * not at hand reads as Arabic.
  */
-export function lookup(lang: Lang, key: string, dict: Readonly<Partial<Record<Lang, Dict>>> = textsAtHand()): string {
-  const own = dict[lang];
-  if (own && has(own, key)) return own[key] as string;
-  const ar = dict.ar?.[key];
-  if (dict.ar && has(dict.ar, key) && typeof ar === 'string' && ar !== '') return ar;
-  return key;
-}
-
-export const t = (key: string): string => lookup(LANG, key);
+export const t = (key: string, lang: Lang = LANG): string => textOf(textsAtHand(), lang, key);
 
 /** Arabic pages lead with the Arabic name; French and English with the French one. */
 export const pName = (m: Pick<Macaron, 'name' | 'flavor'>, lang: Lang = LANG): string =>
@@ -59,8 +48,8 @@ export const textLangOf = (key: string, lang: Lang = LANG): Lang => FOREIGN[lang
 
 export function catLabel(key: string, lang: Lang = LANG): string {
   const k = `cat.${key}`;
-  const v = lookup(lang, k);
-  return v === '' || v === k ? key : v;
+  const v = t(k, lang);
+  return v === k ? key : v;
 }
 
 /**

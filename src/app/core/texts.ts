@@ -4,7 +4,8 @@
 import type { Lang } from '../../common/lang';
 import { readGlobal } from '../../common/page-globals';
 import { type FileLang, hasOwnFile, TEXT_GLOBALS } from '../../common/text-files';
-import { AR, type Dict } from '../data/i18n';
+import type { Dictionary, Texts } from '../../common/texts';
+import { AR } from '../data/texts-ar';
 
 /** The keys every language's texts must hold: Arabic's, which is built with this code. */
 const KNOWN: ReadonlySet<string> = new Set(Object.keys(AR));
@@ -14,7 +15,7 @@ const KNOWN: ReadonlySet<string> = new Set(Object.keys(AR));
  * text; anything else (an array, a missing or foreign key, a number, a throwing getter) is
  * refused whole. The copy is frozen, so a later change to the value cannot reach the page.
  */
-export function readTexts(value: unknown, known: ReadonlySet<string> = KNOWN): Dict | null {
+export function readTexts(value: unknown, known: ReadonlySet<string> = KNOWN): Texts | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   try {
     const proto = Object.getPrototypeOf(value);
@@ -33,13 +34,13 @@ export function readTexts(value: unknown, known: ReadonlySet<string> = KNOWN): D
   }
 }
 
-const TEXTS: Partial<Record<Lang, Dict>> = { ar: AR };
+const TEXTS: { ar: Texts } & Partial<Record<FileLang, Texts>> = { ar: AR };
 
 /** The texts at hand, for the lookups. */
-export const textsAtHand = (): Readonly<Partial<Record<Lang, Dict>>> => TEXTS;
+export const textsAtHand = (): Dictionary => TEXTS;
 
 /** Keeps a language's texts once they have been read; Arabic is the site core's own. */
-export function addTexts(lang: FileLang, texts: Dict): void {
+export function addTexts(lang: FileLang, texts: Texts): void {
   TEXTS[lang] = texts;
 }
 

@@ -14,7 +14,7 @@ import {
   serialiseDel,
 } from '../../common/delivery-record';
 import type { Lang } from '../../common/lang';
-import { lookup } from '../core/i18n';
+import { t } from '../core/i18n';
 
 export { DEL_KEY } from '../../common/delivery-record';
 export {
@@ -66,8 +66,8 @@ export const copyDel = (del: DeliveryRecord): Pick<DeliveryRecord, 'mode' | DelF
  * "Free"), then its timing, which alone is in the dictionary, so a new fee needs no new text.
  */
 export function delHint(opt: Pick<DelOption, 'fee' | 'hintK'>, lang: Lang): string {
-  const fee = opt.fee === 0 ? lookup(lang, 'del.free') : `${opt.fee} ${lookup(lang, 'curr')}`;
-  return `${fee} — ${lookup(lang, opt.hintK)}`;
+  const fee = opt.fee === 0 ? t('del.free', lang) : `${opt.fee} ${t('curr', lang)}`;
+  return `${fee} — ${t(opt.hintK, lang)}`;
 }
 
 const ALL_WILAYAS_KEY = 'del.allwilayas';
@@ -75,6 +75,6 @@ const ALL_WILAYAS_FALLBACK = 'التوصيل متوفر لجميع الولاي�
 
 /** The information card's sentence; the dictionary has no entry, so the Arabic one stands. */
 export function allWilayasText(lang: Lang): string {
-  const v = lookup(lang, ALL_WILAYAS_KEY);
-  return v === ALL_WILAYAS_KEY || v === '' ? ALL_WILAYAS_FALLBACK : v;
+  const v = t(ALL_WILAYAS_KEY, lang);
+  return v === ALL_WILAYAS_KEY ? ALL_WILAYAS_FALLBACK : v;
 }

@@ -1,7 +1,7 @@
 // What a flavour's share carries: its own address on the page's origin, its name and a line
 // in the page language.
 import type { Lang } from '../../common/lang';
-import { lookup } from '../core/i18n';
+import { t } from '../core/i18n';
 import { flavourAddress } from './address';
 
 export interface FlavourShare {
@@ -16,7 +16,7 @@ export function flavourShare(idx: number, name: string, lang: Lang, origin: stri
   if (!path) return null;
   return {
     title: `${name} — Zelvane`,
-    text: lookup(lang, 'share.text').replace('{name}', () => name),
+    text: t('share.text', lang).replace('{name}', () => name),
     url: `${origin}${path}`,
   };
 }

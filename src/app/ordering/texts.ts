@@ -2,7 +2,7 @@
 
 import { CURRENCY, screenNumber } from '../../common/amount';
 import type { Lang } from '../../common/lang';
-import { lookup } from '../core/i18n';
+import { t } from '../core/i18n';
 import type { Macaron } from '../data/catalog';
 import { type Composition, totalPieces } from './compose';
 
@@ -10,11 +10,11 @@ export { subLang } from '../core/i18n';
 
 /** Where orders above the largest box go: "For more than 5 000 pieces, write to us on WhatsApp" */
 export const maxOrderText = (max: number, lang: Lang): string =>
-  lookup(lang, 'detail.max').replace('{n}', screenNumber(max));
+  t('detail.max', lang).replace('{n}', screenNumber(max));
 
 /** "Box size · 12 pieces" */
 export const boxSizeLine = (size: number, lang: Lang): string =>
-  `${lookup(lang, 'detail.box')} · ${screenNumber(size)} ${lookup(lang, 'detail.pcs')}`;
+  `${t('detail.box', lang)} · ${screenNumber(size)} ${t('detail.pcs', lang)}`;
 
 /** A custom row's unit price: "180 DA". */
 export const unitPriceText = (m: Pick<Macaron, 'price'>, lang: Lang): string =>
@@ -28,11 +28,11 @@ export interface Indicator {
 /** How much of the custom box is still free. */
 export function remainingIndicator(comp: Pick<Composition, 'picks' | 'size'>, lang: Lang): Indicator {
   const chosen = totalPieces(comp.picks);
-  if (chosen === 0) return { text: lookup(lang, 'detail.empty'), state: 'is-empty' };
-  if (chosen >= comp.size) return { text: lookup(lang, 'detail.full'), state: 'is-full' };
+  if (chosen === 0) return { text: t('detail.empty', lang), state: 'is-empty' };
+  if (chosen >= comp.size) return { text: t('detail.full', lang), state: 'is-full' };
   const free = comp.size - chosen;
   return {
-    text: `${lookup(lang, 'detail.remaining')} · ${screenNumber(free)} ${lookup(lang, 'detail.of')} ${screenNumber(comp.size)}`,
+    text: `${t('detail.remaining', lang)} · ${screenNumber(free)} ${t('detail.of', lang)} ${screenNumber(comp.size)}`,
     state: null,
   };
 }

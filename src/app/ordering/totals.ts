@@ -2,7 +2,7 @@
 import { screenAmount } from '../../common/amount';
 import { discPerPiece, perPieceOff } from '../../common/discount';
 import type { Lang } from '../../common/lang';
-import { lookup } from '../core/i18n';
+import { t } from '../core/i18n';
 import { MACARONS, type Macaron } from '../data/catalog';
 import { type Picks, totalPieces, totalPrice } from './compose';
 import { type DeliveryRecord, delFee } from './delivery';
@@ -58,7 +58,7 @@ export function totalLines(totals: Totals, lang: Lang): TotalLine[] {
   const lines: TotalLine[] = [
     {
       kind: 'total',
-      parts: [{ text: `${lookup(lang, 'detail.total')} · ` }, { text: amount(totals.subtotal), bold: true }],
+      parts: [{ text: `${t('detail.total', lang)} · ` }, { text: amount(totals.subtotal), bold: true }],
     },
   ];
   if (totals.discount > 0) {
@@ -73,7 +73,7 @@ export function totalLines(totals: Totals, lang: Lang): TotalLine[] {
       {
         kind: 'net',
         parts: [
-          { text: lookup(lang, 'detail.net'), isolated: true },
+          { text: t('detail.net', lang), isolated: true },
           { text: ' · ' },
           { text: amount(totals.net), bold: true },
         ],
@@ -82,10 +82,10 @@ export function totalLines(totals: Totals, lang: Lang): TotalLine[] {
   }
   if (totals.fee > 0) {
     lines.push(
-      { kind: 'fee', parts: [{ text: `+ ${amount(totals.fee)} ${lookup(lang, 'del.fee').toLowerCase()}` }] },
+      { kind: 'fee', parts: [{ text: `+ ${amount(totals.fee)} ${t('del.fee', lang).toLowerCase()}` }] },
       {
         kind: 'summary',
-        parts: [{ text: `${lookup(lang, 'del.summary')} · ` }, { text: amount(totals.grand), bold: true }],
+        parts: [{ text: `${t('del.summary', lang)} · ` }, { text: amount(totals.grand), bold: true }],
       },
     );
   }

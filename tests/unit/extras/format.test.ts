@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Lang } from '../../../src/common/lang';
+import { DRAWER_TEXTS } from '../../../src/extras/drawer-texts';
 import { darker, fmtN, formatNumber } from '../../../src/extras/format';
-import { EXTRAS_TEXTS, lookup, t } from '../../../src/extras/texts';
+import { EXTRAS_TEXTS, t } from '../../../src/extras/texts';
 
 const g = globalThis as { __LANG?: unknown };
 afterEach(() => {
@@ -47,26 +47,31 @@ describe('darker', () => {
   });
 });
 
-describe('the cart dictionary', () => {
-  const dict = { both: { ar: 'ع', fr: 'f', en: 'e' }, noFr: { ar: 'ع', fr: '', en: 'e' }, enOnly: { en: 'e' } };
+describe('the cart dictionaries', () => {
   it.each([
-    ['fr', 'both', 'f'],
-    ['fr', 'noFr', 'ع'],
-    ['fr', 'enOnly', 'e'],
-    ['en', 'missing', 'missing'],
-    ['fr', 'toString', 'toString'],
-  ] as const)('%s %s → %s', (lang, key, text) => {
-    expect(lookup(dict, lang as Lang, key)).toBe(text);
+    ['the extras script’s', EXTRAS_TEXTS],
+    ['the drawer’s', DRAWER_TEXTS],
+  ] as const)('%s hold the same keys in three languages, none blank', (_name, dict) => {
+    const keys = Object.keys(dict.ar).sort();
+    for (const lang of ['ar', 'fr', 'en'] as const) {
+      const table = dict[lang] ?? {};
+      expect(Object.keys(table).sort(), lang).toEqual(keys);
+      for (const key of keys) expect(table[key], `${key} ${lang}`).not.toBe('');
+    }
   });
 
-  it('has every text in three languages', () => {
-    for (const [key, entry] of Object.entries(EXTRAS_TEXTS)) {
-      for (const lang of ['ar', 'fr', 'en'] as const) expect(entry[lang], `${key} ${lang}`).not.toBe('');
-    }
+  it('reads the extras script’s texts in the page language, Arabic for any other', () => {
     g.__LANG = 'en';
-    expect(t('cart.send')).toBe('Send entire order on WhatsApp');
-    expect(t('cart.preset')).toBe('Chef’s box');
+    expect(t('cart.added')).toBe('Added to cart');
     g.__LANG = 'de';
     expect(t('cart.label')).toBe('سلّتي');
+  });
+
+  it('leaves the drawer’s texts to the drawer’s code, which also shows the cart’s name', () => {
+    expect(Object.hasOwn(EXTRAS_TEXTS.ar, 'cart.send')).toBe(false);
+    expect([DRAWER_TEXTS.en?.['cart.send'], DRAWER_TEXTS.en?.['cart.label']]).toEqual([
+      'Send entire order on WhatsApp',
+      'Cart',
+    ]);
   });
 });

@@ -1,8 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Lang } from '../../../src/common/lang';
-import { addFeatTexts, applyFeatI18n, L, lookupFeat, t } from '../../../src/features/i18n';
+import { addFeatTexts, applyFeatI18n, L, t } from '../../../src/features/i18n';
 import { SECTION_I18N } from '../../../src/features/section-texts';
-import type { FeatDict } from '../../../src/features/texts';
 
 const g = globalThis as { __LANG?: unknown };
 
@@ -10,31 +8,6 @@ afterEach(() => {
   delete g.__LANG;
   document.documentElement.setAttribute('lang', 'ar');
   document.body.replaceChildren();
-});
-
-const DICT: FeatDict = {
-  ar: { both: 'عربي', onlyAr: 'عربي فقط', emptyFr: 'عربي', bothEmpty: '' },
-  fr: { both: 'français', emptyFr: '', bothEmpty: '' },
-  en: { both: 'english' },
-};
-
-describe('lookupFeat', () => {
-  it.each([
-    ['fr', 'both', undefined, 'français'],
-    ['en', 'both', 'fb', 'english'],
-    ['fr', 'onlyAr', undefined, 'عربي فقط'],
-    ['fr', 'emptyFr', 'fb', 'عربي'],
-    ['fr', 'bothEmpty', 'fb', 'fb'],
-    ['fr', 'missing', 'fb', 'fb'],
-    ['fr', 'missing', undefined, 'missing'],
-    ['fr', 'missing', '', 'missing'],
-    ['ar', 'bothEmpty', undefined, 'bothEmpty'],
-    // keys that name members of every object are still absent keys
-    ['fr', 'constructor', undefined, 'constructor'],
-    ['en', 'toString', 'fb', 'fb'],
-  ] as const)('%s %s with fallback %s gives %s', (lang, key, fb, text) => {
-    expect(lookupFeat(DICT, lang as Lang, key, fb)).toBe(text);
-  });
 });
 
 describe('current language', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sameTone, speedText } from '../../../../src/app/appearance/panel';
-import { PANEL_TEXTS, panelText } from '../../../../src/app/appearance/panel-texts';
+import { PANEL_TEXTS } from '../../../../src/app/appearance/panel-texts';
+import { textOf } from '../../../../src/common/texts';
 
 describe('tweaks panel marks', () => {
   it.each([
@@ -37,6 +38,6 @@ describe('tweaks panel texts', () => {
     ['fr', 'twk.title', 'Personnaliser'],
     ['en', 'twk.nope', 'twk.nope'],
   ] as const)('%s %s reads %s', (lang, key, text) => {
-    expect(panelText(lang, key)).toBe(text);
+    expect(textOf(PANEL_TEXTS, lang, key)).toBe(text);
   });
 });

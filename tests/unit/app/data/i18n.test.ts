@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { catLabel, lookup, pName, priceHTML, pSub } from '../../../../src/app/core/i18n';
+import { catLabel, pName, priceHTML, pSub, t } from '../../../../src/app/core/i18n';
 import { MACARONS } from '../../../../src/app/data/catalog';
-import { type Dict, I18N } from '../../../../src/app/data/i18n';
+import { I18N } from '../../../../src/app/data/i18n';
 import type { Lang } from '../../../../src/common/lang';
 
 const LANGS: Lang[] = ['ar', 'fr', 'en'];
@@ -29,39 +29,23 @@ describe('dictionary', () => {
     ['fr', 'detail.full', 'Boîte complète ✔'],
     ['ar', 'curr', 'دج'],
   ] as const)('%s %s reads exactly %s', (lang, key, text) => {
-    expect(lookup(lang, key)).toBe(text);
+    expect(t(key, lang)).toBe(text);
   });
 
   it('keeps two zero-width joiners before the closing ellipsis of ai.loading', () => {
-    for (const lang of LANGS) expect(lookup(lang, 'ai.loading').endsWith('\u200D\u200D…')).toBe(true);
+    for (const lang of LANGS) expect(t('ai.loading', lang).endsWith('\u200D\u200D…')).toBe(true);
   });
 });
 
-describe('lookup', () => {
-  const dict: Record<Lang, Dict> = {
-    ar: { both: 'ع', arOnly: 'عربي', emptyAr: '' },
-    fr: { both: 'f', blank: '', emptyAr: '' },
-    en: {},
-  };
-  it.each([
-    ['fr', 'both', 'f', 'own entry'],
-    ['fr', 'blank', '', 'an empty text counts as set'],
-    ['en', 'arOnly', 'عربي', 'falls back to Arabic'],
-    ['en', 'emptyAr', 'emptyAr', 'an empty Arabic text is no fallback'],
-    ['ar', 'missing', 'missing', 'a missing key is the key itself'],
-    ['fr', 'toString', 'toString', 'inherited names are not entries'],
-  ] as const)('%s %s gives %j (%s)', (lang, key, expected, _why) => {
-    expect(lookup(lang, key, dict)).toBe(expected);
-  });
-
+describe('the site core’s lookup', () => {
   it('answers a key without an entry with the key in every language', () => {
-    for (const lang of LANGS) expect(lookup(lang, 'del.nowhere')).toBe('del.nowhere');
+    for (const lang of LANGS) expect(t('del.nowhere', lang)).toBe('del.nowhere');
   });
 
   it('gives the house’s French words over the collection, never its title said twice', () => {
     for (const lang of LANGS) {
-      expect(lookup(lang, 'cat.eyebrow')).toBe('Maison de Macarons');
-      expect(lookup(lang, 'cat.eyebrow')).not.toBe(lookup(lang, 'cat.title'));
+      expect(t('cat.eyebrow', lang)).toBe('Maison de Macarons');
+      expect(t('cat.eyebrow', lang)).not.toBe(t('cat.title', lang));
     }
   });
 });
