@@ -77,7 +77,7 @@ export async function firstView(html, firstScreenScript, define) {
     const t = d.placardTexts(0, lang);
     data[lang] = {
       texts: Object.fromEntries(keys.map((k) => [k, d.t(k, lang)])),
-      placard: { pName: t.name, pFlavor: t.flavor, pCat: t.cat },
+      placard: { pName: t.name, pFlavor: t.sub, pCat: t.cat },
     };
   }
   const json = JSON.stringify(data).replace(/</g, '\\u003c');
@@ -88,7 +88,7 @@ export async function firstView(html, firstScreenScript, define) {
     after.replace('<!--SHELL-->', () => `<script>${firstScreenScript}</script><!--SHELL-->`);
   out = fillById(out, 'pRoman', ar.roman);
   out = fillById(out, 'pName', ar.name);
-  out = fillById(out, 'pFlavor', ar.flavor);
+  out = fillById(out, 'pFlavor', ar.sub);
   out = fillById(out, 'pCat', ar.cat);
   out = fillById(out, 'pNo', ar.no);
   const placard = '<div id="placard" class="placard"';

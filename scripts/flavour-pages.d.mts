@@ -1,4 +1,5 @@
-export interface Flavour {
+/** A flavour as its own page and the structured data show it. */
+export interface PageFlavour {
   key: string;
   ar: string;
   fr: string;
@@ -16,26 +17,35 @@ export interface ShopSettings {
 }
 export const FLAVOUR_DIR: string;
 /** From the shop's checked catalogue (`readCatalogue()` of catalogue.mjs by default). */
-export function pageFlavours(flavours?: readonly import('./catalogue.mjs').Flavour[]): Promise<Flavour[]>;
+export function pageFlavours(flavours?: readonly import('./catalogue.mjs').Flavour[]): Promise<PageFlavour[]>;
 export function flavourPath(key: string): string;
 export function productData(
-  f: Flavour,
+  f: PageFlavour,
   o: { origin: string; seller: Record<string, unknown> },
 ): Record<string, unknown>;
 export function shopData(o: {
   shop: ShopSettings;
-  flavours: readonly Flavour[];
+  flavours: readonly PageFlavour[];
   description: string;
 }): Record<string, unknown>;
-export function flavourData(f: Flavour, shop: ShopSettings, flavours?: readonly Flavour[]): Record<string, unknown>;
+export function flavourData(
+  f: PageFlavour,
+  shop: ShopSettings,
+  flavours?: readonly PageFlavour[],
+): Record<string, unknown>;
 export function jsonLd(data: unknown): string;
-export function mainData(o: { shop: ShopSettings; flavours: readonly Flavour[]; description: string }): string;
-export function flavourTexts(f: Flavour): { title: string; description: string };
-export function flavourPage(index: string, f: Flavour, shop: ShopSettings, flavours?: readonly Flavour[]): string;
-export function checkKeys(flavours: readonly Pick<Flavour, 'key'>[]): void;
+export function mainData(o: { shop: ShopSettings; flavours: readonly PageFlavour[]; description: string }): string;
+export function flavourTexts(f: PageFlavour): { title: string; description: string };
+export function flavourPage(
+  index: string,
+  f: PageFlavour,
+  shop: ShopSettings,
+  flavours?: readonly PageFlavour[],
+): string;
+export function checkKeys(flavours: readonly Pick<PageFlavour, 'key'>[]): void;
 export function writeFlavourPages(
   out: string,
   index: string,
-  flavours: readonly Flavour[],
+  flavours: readonly PageFlavour[],
   shop: ShopSettings,
 ): Promise<void>;

@@ -23,7 +23,11 @@ export interface BoxRecord {
   /** before discount, without fee */
   price: number;
   fee: number;
-  /** primary and secondary names in the page language */
+  /**
+   * The flavour's two names as the page showed them: `name` the first (Arabic on an Arabic
+   * page, else French), `flavor` the second. Saved carts on visitors' devices carry these
+   * two field names, so they stay.
+   */
   name: string;
   flavor: string;
   /** colour texts */

@@ -11,7 +11,7 @@ import { trustedIcon } from '../common/icon';
 import { importOnDemand } from '../common/on-demand';
 import { ACCEPT } from './convert';
 import type * as Edit from './on-demand/slot-edit';
-import { type RawValue, type SlotValue, trustedValue } from './slot-state';
+import { type RawValue, type SlotValue, trustedValue } from './state-file';
 import { store } from './store';
 import { adoptStyles } from './styles';
 import { type Corner, clampView, coverBox, geom, isDefaultView, MAX_DIM, seedView, type View } from './view';

@@ -9,7 +9,7 @@ import {
   type SlotValue,
   STATE_FILE,
   serialiseState,
-} from './slot-state';
+} from './state-file';
 
 /** The design host's bridge. `writeFile` may return a completion or a plain value. */
 export type Bridge = DesignBridge;

@@ -1,5 +1,5 @@
 // The worker's decisions, kept apart from the platform so they can be checked on plain data.
-import { STATE_FILE } from '../image-slot/slot-state';
+import { STATE_FILE } from '../image-slot/state-file';
 import { MAIN_PAGE, OFFLINE_URL } from './config';
 
 /**

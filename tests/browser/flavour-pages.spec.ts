@@ -4,22 +4,9 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { card, freezeClock, presetStore } from './helpers';
+import { TEST_KEYS as FLAVOURS } from './helpers/catalogue';
 
 const noFollow = { maxRedirects: 0 };
-const FLAVOURS = [
-  'rose',
-  'pistachio',
-  'chocolate',
-  'banana',
-  'strawberry',
-  'lemon',
-  'coconut',
-  'pecan',
-  'vanilla',
-  'cherry',
-  'coconut-choc',
-  'orange',
-];
 
 type Node = Record<string, unknown> & { offers?: Record<string, unknown> };
 

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clickLang, collectErrors, presetStore } from './helpers';
+import { TEST_KEYS } from './helpers/catalogue';
 
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36';
@@ -158,22 +159,8 @@ test('renderers whose hosts are missing stay silent, at start and on a switch', 
 
 test('the site pictures decode at their addresses', async ({ page }) => {
   await page.goto('/');
-  const words = [
-    'rose',
-    'pistachio',
-    'chocolate',
-    'banana',
-    'strawberry',
-    'lemon',
-    'coconut',
-    'pecan',
-    'vanilla',
-    'cherry',
-    'coconut-choc',
-    'orange',
-  ];
   const files = [
-    ...words.flatMap((w) => [`images/m-${w}.webp`, `images/m-${w}.png`]),
+    ...TEST_KEYS.flatMap((w) => [`images/m-${w}.webp`, `images/m-${w}.png`]),
     'logo.webp',
     'logo.png',
     'macarons_hero.webp',

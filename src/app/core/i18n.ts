@@ -23,10 +23,10 @@ export function setCurrentLang(lang: Lang): void {
 export const t = (key: string, lang: Lang = LANG): string => textOf(textsAtHand(), lang, key);
 
 /** Arabic pages lead with the Arabic name; French and English with the French one. */
-export const pName = (m: Pick<Macaron, 'name' | 'flavor'>, lang: Lang = LANG): string =>
-  lang === 'ar' ? m.name : m.flavor;
-export const pSub = (m: Pick<Macaron, 'name' | 'flavor'>, lang: Lang = LANG): string =>
-  lang === 'ar' ? m.flavor : m.name;
+export const pName = (m: Pick<Macaron, 'nameAr' | 'nameFr'>, lang: Lang = LANG): string =>
+  lang === 'ar' ? m.nameAr : m.nameFr;
+export const pSub = (m: Pick<Macaron, 'nameAr' | 'nameFr'>, lang: Lang = LANG): string =>
+  lang === 'ar' ? m.nameFr : m.nameAr;
 
 /** The language of `pName`: the French name leads on French and English pages. */
 export const nameLang = (lang: Lang): Lang => (lang === 'ar' ? 'ar' : 'fr');

@@ -24,10 +24,9 @@ export interface CatalogueRow {
 export interface Macaron {
   /** the stable word stored boxes name it by */
   key: string;
-  /** Arabic name */
-  name: string;
-  /** French name; order messages use it */
-  flavor: string;
+  nameAr: string;
+  /** order messages use it */
+  nameFr: string;
   cat: Category;
   /** price of one piece, whole dinars */
   price: number;
@@ -65,8 +64,8 @@ export function buildMacarons(resources: unknown, rows: readonly CatalogueRow[] 
     }
     return {
       key: r.key,
-      name: r.ar,
-      flavor: r.fr,
+      nameAr: r.ar,
+      nameFr: r.fr,
       cat: r.category,
       price: r.price,
       shell: r.shell,

@@ -189,7 +189,7 @@ function showActive(placard: HTMLElement): void {
   if (texts) {
     setText('pRoman', texts.roman);
     setText('pName', texts.name);
-    setText('pFlavor', texts.flavor);
+    setText('pFlavor', texts.sub);
     markNameLangs();
     setText('pCat', texts.cat);
     setText('pNo', texts.no);
@@ -226,7 +226,7 @@ export function adoptPlacard(): void {
     placard?.classList.contains('is-revealing') &&
     texts &&
     (['pRoman', 'pName', 'pFlavor', 'pCat', 'pNo'] as const).every(
-      (id, k) => byId(id)?.textContent === [texts.roman, texts.name, texts.flavor, texts.cat, texts.no][k],
+      (id, k) => byId(id)?.textContent === [texts.roman, texts.name, texts.sub, texts.cat, texts.no][k],
     );
   if (shown) {
     markNameLangs();

@@ -7,8 +7,8 @@ export interface PlacardTexts {
   roman: string;
   /** primary name in the language */
   name: string;
-  /** the other name */
-  flavor: string;
+  /** the other name, under it */
+  sub: string;
   cat: string;
   /** "03/12" */
   no: string;
@@ -23,7 +23,7 @@ export function placardTexts(pos: number, lang: Lang = LANG): PlacardTexts | nul
   return {
     roman: ROMAN[pos] ?? '',
     name: pName(m, lang),
-    flavor: pSub(m, lang),
+    sub: pSub(m, lang),
     cat: catLabel(m.cat, lang),
     no: `${two(pos + 1)}/${two(HERO.length)}`,
   };

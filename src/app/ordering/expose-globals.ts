@@ -5,7 +5,7 @@ import { LANG } from '../core/i18n';
 import { MACARONS } from '../data/catalog';
 import { totalPieces } from './compose';
 import { current } from './current';
-import { detailState, macaronName } from './detail-state';
+import { detailState, macaronName } from './detail-record';
 
 export function exposeDetailGlobals(close: () => void): void {
   setGlobal('__getDetailState', () => (current.opened ? detailState(current.comp, current.del, LANG) : null));

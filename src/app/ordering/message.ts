@@ -35,7 +35,7 @@ export function orderMessage(
   const lines = [GREETING, '', `Boîte : ${tot.pieces} pièces`, 'Saveurs :'];
   catalogue.forEach((m, i) => {
     const n = picks[String(i)] ?? 0;
-    if (n > 0) lines.push(flavourLine('  ', m.flavor, n));
+    if (n > 0) lines.push(flavourLine('  ', m.nameFr, n));
   });
   lines.push('', `Livraison : ${delLabel(del.mode)}`);
   if (dayLine) lines.push(dayLine);

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { catalogueSchema, checkCatalogue, readCatalogue } from '../../../scripts/catalogue.mjs';
+import { catalogueSchema, checkCatalogue, LEGACY_KEYS, readCatalogue } from '../../../scripts/catalogue.mjs';
 import { CATEGORIES } from '../../../src/app/data/catalog';
 
 const FIXTURE = resolve('tests/fixtures/shop');
@@ -39,20 +39,7 @@ describe('the catalogue file', () => {
   it('the shipped one and the tests’ own give the twelve flavours of today, every one with its photograph', () => {
     const shipped = readCatalogue({}, resolve('shop'));
     expect(shipped).toEqual(readCatalogue({}, FIXTURE));
-    expect(shipped.map((f) => f.key)).toEqual([
-      'rose',
-      'pistachio',
-      'chocolate',
-      'banana',
-      'strawberry',
-      'lemon',
-      'coconut',
-      'pecan',
-      'vanilla',
-      'cherry',
-      'coconut-choc',
-      'orange',
-    ]);
+    expect(shipped.map((f) => f.key)).toEqual(LEGACY_KEYS);
     expect(shipped[1]).toEqual({
       key: 'pistachio',
       ar: 'الفستق الحلبي',

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   checkKeys,
-  type Flavour,
   flavourData,
   flavourPage,
   jsonLd,
+  type PageFlavour,
   pageFlavours,
   shopData,
 } from '../../../scripts/flavour-pages.mjs';
@@ -19,7 +19,7 @@ const SHOP = {
   publicOrigin: 'https://shop.example',
 };
 
-const PISTACHIO: Flavour = {
+const PISTACHIO: PageFlavour = {
   key: 'pistachio',
   ar: 'الفستق الحلبي',
   fr: "Pistache d'Alep",

@@ -90,8 +90,8 @@ describe('the catalogue file’s rows', () => {
     ]);
     expect(drawn).toEqual({
       key: 'figue',
-      name: 'تين',
-      flavor: 'Figue',
+      nameAr: 'تين',
+      nameFr: 'Figue',
       cat: 'saison',
       price: 160,
       shell: '#7B4A6B',

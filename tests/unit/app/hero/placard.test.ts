@@ -3,10 +3,10 @@ import { placardTexts } from '../../../../src/app/hero/placard';
 
 describe('placardTexts', () => {
   it.each([
-    [0, 'ar', { roman: 'Ⅰ', name: 'الفراولة', flavor: 'Fraise', cat: 'فواكه', no: '01/12' }],
-    [2, 'fr', { roman: 'Ⅲ', name: 'Chocolat Noir 65%', flavor: 'الشوكولاتة السوداء', cat: 'Chocolat', no: '03/12' }],
-    [10, 'en', { roman: 'Ⅺ', name: 'Coco Chocolat', flavor: 'جوز الهند بالشوكولاتة', cat: 'Chocolate', no: '11/12' }],
-    [11, 'ar', { roman: 'Ⅻ', name: 'برتقال', flavor: 'Orange', cat: 'فواكه', no: '12/12' }],
+    [0, 'ar', { roman: 'Ⅰ', name: 'الفراولة', sub: 'Fraise', cat: 'فواكه', no: '01/12' }],
+    [2, 'fr', { roman: 'Ⅲ', name: 'Chocolat Noir 65%', sub: 'الشوكولاتة السوداء', cat: 'Chocolat', no: '03/12' }],
+    [10, 'en', { roman: 'Ⅺ', name: 'Coco Chocolat', sub: 'جوز الهند بالشوكولاتة', cat: 'Chocolate', no: '11/12' }],
+    [11, 'ar', { roman: 'Ⅻ', name: 'برتقال', sub: 'Orange', cat: 'فواكه', no: '12/12' }],
   ] as const)('position %d in %s', (pos, lang, texts) => {
     expect(placardTexts(pos, lang)).toEqual(texts);
   });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { bumpPick, fillComposition, INITIAL_COMPOSITION, switchMode } from '../../../../src/app/ordering/compose';
-import { detailState, macaronName } from '../../../../src/app/ordering/detail-state';
+import { detailState, macaronName } from '../../../../src/app/ordering/detail-record';
 
 const del = { mode: 'far', phone: '0551', addr: 'Oran', note: '', v: 2 };
 
-describe('detail-state record', () => {
+describe('the overlay’s box record', () => {
   const opened = fillComposition(INITIAL_COMPOSITION, 1);
   const mixed = bumpPick(switchMode(opened, 'custom'), 2, 1);
 

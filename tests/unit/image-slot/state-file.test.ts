@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asValue, mergeState, parseState, serialiseState, trustedValue } from '../../../src/image-slot/slot-state';
+import { asValue, mergeState, parseState, serialiseState, trustedValue } from '../../../src/image-slot/state-file';
 
 const PIC = 'data:image/webp;base64,UklGRg==';
 const OLD = 'data:image/png;base64,iVBORw0KGgo=';
