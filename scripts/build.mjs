@@ -81,7 +81,11 @@ const common = {
 // start-up, reading the same setting from its configuration module, never calls it.
 const SWITCHED = [
   { file: /promo[\\/]promo-bar\.ts$/, on: (shop) => shop.promoBar, stub: 'export function buildPromoBar() {}' },
-  { file: /extras[\\/]music\.ts$/, on: (shop) => shop.music, stub: 'export function buildMusic() {}' },
+  {
+    file: /extras[\\/]music\.ts$/,
+    on: (shop) => shop.music,
+    stub: 'export function buildMusic() {}\nexport function renderMusicButton() {}',
+  },
   // the day choice, in the overlay, the drawer and the receipt: its stand-in is a file of its own
   {
     file: /common[\\/]order-day\.ts$/,

@@ -137,7 +137,8 @@ export function startMusicLoop(): void {
   chordTimer = setTimeout(startMusicLoop, nextChordDelay(Math.random));
 }
 
-function renderMusicButton(): void {
+/** The button's state and name in the page language. */
+export function renderMusicButton(): void {
   const btn = document.getElementById(MUSIC_ID);
   if (!btn) return;
   btn.classList.toggle(PLAYING, musicPlaying);
@@ -162,7 +163,7 @@ export function toggleMusic(): void {
   }
 }
 
-/** The button, off, in the page language; it follows every language switch. */
+/** The button, off, in the page language; the start-up's switch step renames it. */
 export function buildMusic(): void {
   if (document.getElementById(MUSIC_ID)) return;
   const btn = h(
@@ -175,5 +176,4 @@ export function buildMusic(): void {
   document.body.appendChild(btn);
   renderMusicButton();
   wireClearance(btn);
-  window.addEventListener('langchange', renderMusicButton);
 }

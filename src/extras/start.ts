@@ -1,7 +1,8 @@
-// The extras module's start-up: the ribbon, the cart button, the watch for the way to the
-// drawer, the overlay watcher, then the texts, which follow every language switch.
+// The extras module's start-up and language switch: the ribbon, the cart button, the watch
+// for the way to the drawer, the overlay watcher, then the texts, which follow every switch.
 
 import { ORDER_SENT } from '../common/order-sent';
+import { both, type Step } from '../common/steps';
 import { watchDetail } from './add';
 import { goneAtLoad, onCartChange, persistCart } from './cart';
 import { MUSIC } from './config';
@@ -9,20 +10,18 @@ import { openCart, redrawOpenDrawer, watchWaysIn } from './drawer-loader';
 import { applyI18n } from './i18n';
 import { newItemId, toItem } from './items';
 import { onLastOrderChange, rememberOrder } from './last-order';
-import { buildMusic } from './music';
+import { buildMusic, renderMusicButton } from './music';
 import { injectCartButton, NAV_ID, navMenu, refreshBadge } from './nav-button';
 import { detailState } from './overlay';
 import { buildScrollRibbon } from './ribbon';
 import { EXTRAS_TEXTS, t } from './texts';
 import { showToast } from './toast';
 
-export function init(): void {
-  buildScrollRibbon();
-  injectCartButton(openCart);
-  watchWaysIn();
-  watchDetail();
-  applyI18n(EXTRAS_TEXTS);
-  // a box added or taken out, here or in another tab
+const applyTexts = (): void => applyI18n(EXTRAS_TEXTS);
+const showCartButton = (): void => injectCartButton(openCart);
+
+/** A box added or taken out, here or in another tab; an order sent from the overlay. */
+function followCart(): void {
   onCartChange(refreshBadge);
   onCartChange(redrawOpenDrawer);
   onLastOrderChange(redrawOpenDrawer);
@@ -34,26 +33,47 @@ export function init(): void {
       typeof state === 'object' && state !== null ? toItem({ ...state, ts: Date.now(), id: newItemId() }) : null;
     if (item) rememberOrder([item]);
   });
-  window.addEventListener('langchange', () => {
-    applyI18n(EXTRAS_TEXTS);
-    injectCartButton(openCart);
-    // an open drawer's amounts follow the new number format too
-    redrawOpenDrawer();
-  });
-  // boxes of a flavour the shop took out of its catalogue: said once, and gone from the store
-  if (goneAtLoad > 0) {
-    persistCart();
-    showToast(t('cart.gone'));
-  }
+}
+
+/** Boxes of a flavour the shop took out of its catalogue: said once, and gone from the store. */
+function sayGone(): void {
+  if (goneAtLoad === 0) return;
+  persistCart();
+  showToast(t('cart.gone'));
+}
+
+/** The site core rebuilds its menu: the cart button comes back into it. */
+function keepCartButton(): void {
   const menu = navMenu();
-  if (menu) {
-    new MutationObserver(() => {
-      if (!document.getElementById(NAV_ID)) injectCartButton(openCart);
-    }).observe(menu, { childList: true, subtree: true });
-  }
-  // The music button only where the shop switched it on (ZV_MUSIC); otherwise its code is
-  // not even in the bundle.
-  if (MUSIC) buildMusic();
+  if (!menu) return;
+  new MutationObserver(() => {
+    if (!document.getElementById(NAV_ID)) showCartButton();
+  }).observe(menu, { childList: true, subtree: true });
+}
+
+/**
+ * The start-up and the language switch walk this one list in its order. The music button
+ * only where the shop switched it on (ZV_MUSIC); otherwise its code is not even in the bundle.
+ */
+const STEPS: readonly Step[] = [
+  { start: buildScrollRibbon },
+  { start: showCartButton },
+  { start: watchWaysIn },
+  { start: watchDetail },
+  both(applyTexts),
+  { switch: showCartButton },
+  // an open drawer's amounts follow the new number format too
+  { start: followCart, switch: redrawOpenDrawer },
+  { start: sayGone },
+  { start: keepCartButton },
+  ...(MUSIC ? [{ start: buildMusic, switch: renderMusicButton }] : []),
+];
+
+export function init(): void {
+  for (const s of STEPS) s.start?.();
+  window.addEventListener('langchange', () => {
+    for (const s of STEPS) s.switch?.();
+  });
 }
 
 /** Runs at load: the cart is already read; the start-up waits for the parsed page. */

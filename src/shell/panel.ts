@@ -8,7 +8,10 @@ import { loadSettingsPanel } from './loader';
 import { PANEL_TEXTS, themeLabel } from './texts';
 
 /** Writes the gear's name and the items' labels in the current language. */
-function applyPanelTexts(gear: HTMLElement, panel: HTMLElement): void {
+export function applyPanelTexts(): void {
+  const gear = byId('navSettings');
+  const panel = byId('settingsPanel');
+  if (!gear || !panel) return;
   const lang = currentLang();
   const texts = PANEL_TEXTS[lang];
   gear.setAttribute('aria-label', texts.gear);
@@ -81,7 +84,4 @@ export function wireSettingsPanel(): void {
     setOpen(false);
     if (wasOpen && focusInside) gear.focus();
   });
-
-  applyPanelTexts(gear, panel);
-  window.addEventListener('langchange', () => applyPanelTexts(gear, panel));
 }

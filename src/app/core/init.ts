@@ -5,6 +5,7 @@
 import { byId } from '../../common/dom';
 import { LANG_KEY, normaliseLang } from '../../common/lang';
 import { setGlobal } from '../../common/page-globals';
+import { both, type Step } from '../../common/steps';
 import { writeStore } from '../../common/store';
 import { buildEditMode } from '../appearance/edit-mode';
 import { wireParallax } from '../appearance/parallax';
@@ -25,13 +26,6 @@ import { langChoice } from './lang-choice';
 import { wireNav } from './nav';
 import { hasTexts } from './texts';
 import { wireThemeRequests, wireThemeToggle } from './theme';
-
-interface Step {
-  readonly start?: () => void;
-  readonly switch?: () => void;
-}
-
-const both = (run: () => void): Step => ({ start: run, switch: run });
 
 const STEPS: readonly Step[] = [
   { start: noteHeroWindow },
