@@ -55,6 +55,9 @@ export function openCart(): void {
 
 export const redrawOpenDrawer = (): void => code?.redrawOpenDrawer();
 
+/** A drawer already built, open or closed, speaks the new language. */
+export const retextDrawer = (): void => code?.applyDrawerTexts();
+
 export const holdFocus = (): void => code?.holdFocus();
 
 const WAYS_IN = `#${NAV_ID}, #${HEAD_ID}, .zv-toast-cta`;

@@ -118,6 +118,9 @@ export function hideDrawer(): boolean {
   return true;
 }
 
+/** The drawer's texts in the current language, open or closed. */
+export const applyDrawerTexts = (): void => applyI18n(DRAWER_TEXTS);
+
 /** An open drawer follows a change of the cart or of the language; a closed one is drawn when opened. */
 export function redrawOpenDrawer(): void {
   if (!parts || !isOpen()) return;

@@ -6,7 +6,7 @@ import { both, type Step } from '../common/steps';
 import { watchDetail } from './add';
 import { goneAtLoad, onCartChange, persistCart } from './cart';
 import { MUSIC } from './config';
-import { openCart, redrawOpenDrawer, watchWaysIn } from './drawer-loader';
+import { openCart, redrawOpenDrawer, retextDrawer, watchWaysIn } from './drawer-loader';
 import { applyI18n } from './i18n';
 import { newItemId, toItem } from './items';
 import { onLastOrderChange, rememberOrder } from './last-order';
@@ -62,6 +62,7 @@ const STEPS: readonly Step[] = [
   { start: watchDetail },
   both(applyTexts),
   { switch: showCartButton },
+  { switch: retextDrawer },
   // an open drawer's amounts follow the new number format too
   { start: followCart, switch: redrawOpenDrawer },
   { start: sayGone },

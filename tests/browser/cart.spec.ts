@@ -969,6 +969,8 @@ test.describe('languages', () => {
     await clickLang(page, 'en');
     await expect(page.locator('#zvCartNav .zv-cart-label')).toHaveText('Cart');
     await expect(page.locator('#zvCartTitle')).toHaveText('Cart');
+    // the closed drawer's own texts follow too, not only once it opens
+    await expect(page.locator('#zvCartSend')).toContainText('Send entire order on WhatsApp');
     await expect(page.locator('.zv-toast-cta')).toHaveText('Open');
     await expect(page.locator('#zvCartNav')).toHaveCount(1);
     await expect(badge(page)).toHaveText('2');
