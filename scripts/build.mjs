@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import sharp from 'sharp';
-import { catalogueDefines, readCatalogue } from './catalogue.mjs';
+import { catalogueDefines, collectionLine, readCatalogue } from './catalogue.mjs';
 import { ENTRIES, entryDefines } from './entries.mjs';
 import { firstView, siteData } from './first-view.mjs';
 import { mainData, pageFlavours, writeFlavourPages } from './flavour-pages.mjs';
@@ -256,7 +256,8 @@ export async function build({ out = defaultOut } = {}) {
   let html = withSections(await firstView(page, firstScreen, defines(shop, flavours)), shop.sections)
     .replaceAll('{{WA_NUMBER}}', shop.waNumber)
     .replaceAll('{{IG_URL}}', shop.igUrl)
-    .replaceAll('{{PUBLIC_ORIGIN}}', shop.publicOrigin);
+    .replaceAll('{{PUBLIC_ORIGIN}}', shop.publicOrigin)
+    .replaceAll('{{COLLECTION_LINE}}', collectionLine(flavours.length).ar);
   for (const [slot, text] of Object.entries(slots)) {
     if (html.split(slot).length !== 2) throw new Error(`index.html must hold ${slot} once`);
     html = html.replace(slot, () => text);

@@ -10,5 +10,7 @@ export function readCatalogue(env?: Record<string, string | undefined>, dir?: st
 export function checkCatalogue(file: unknown, options?: { label?: string; publicDir?: string }): Flavour[];
 // biome-ignore lint/suspicious/noExplicitAny: a JSON Schema document, read as it is
 export function catalogueSchema(): any;
+/** The line under the collection's title, in each language, for `count` flavours (1 to 16). */
+export function collectionLine(count: number): { ar: string; fr: string; en: string };
 export function catalogueDefines(flavours: readonly Flavour[]): Record<string, string>;
 export const LEGACY_KEYS: readonly string[];

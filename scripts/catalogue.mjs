@@ -113,8 +113,57 @@ export function checkCatalogue(file, { label = 'shop/catalogue.json', publicDir 
 }
 
 /** The catalogue as the bundles receive it: the site core all of it, the scripts that keep boxes its keys. */
-export function catalogueDefines(flavours) {
+// The count in each language's own words, for a feminine "piece" in Arabic (3 to 10 and
+// 13 to 16 take the number's short form), so the line under the collection's title stays true
+// when the owner adds or takes out a flavour.
+const AR_COUNTS = [
+  'قطعة واحدة',
+  'قطعتان',
+  'ثلاث قطع',
+  'أربع قطع',
+  'خمس قطع',
+  'ست قطع',
+  'سبع قطع',
+  'ثماني قطع',
+  'تسع قطع',
+  'عشر قطع',
+  'إحدى عشرة قطعة',
+  'اثنتا عشرة قطعة',
+  'ثلاث عشرة قطعة',
+  'أربع عشرة قطعة',
+  'خمس عشرة قطعة',
+  'ست عشرة قطعة',
+];
+const FR_COUNTS = 'Une Deux Trois Quatre Cinq Six Sept Huit Neuf Dix Onze Douze Treize Quatorze Quinze Seize'.split(
+  ' ',
+);
+const EN_COUNTS =
+  'One Two Three Four Five Six Seven Eight Nine Ten Eleven Twelve Thirteen Fourteen Fifteen Sixteen'.split(' ');
+
+/** The line under the collection's title, in each language, for `count` flavours (1 to 16). */
+export function collectionLine(count) {
+  const i = count - 1;
+  if (!Number.isInteger(count) || !AR_COUNTS[i]) throw new Error(`a collection of 1 to 16 flavours, got ${count}`);
+  if (count === 1) {
+    return {
+      ar: `${AR_COUNTS[i]}، لها حكايتها.`,
+      fr: 'Une pièce, avec son histoire.',
+      en: 'One piece, with its own story.',
+    };
+  }
   return {
+    ar: `${AR_COUNTS[i]}، لكلٍّ ${count === 2 ? 'منهما' : 'منها'} حكايتها.`,
+    fr: `${FR_COUNTS[i]} pièces, chacune avec son histoire.`,
+    en: `${EN_COUNTS[i]} pieces, each with its own story.`,
+  };
+}
+
+export function catalogueDefines(flavours) {
+  const line = collectionLine(flavours.length);
+  return {
+    ZV_BUILD_COLLECTION_AR: JSON.stringify(line.ar),
+    ZV_BUILD_COLLECTION_FR: JSON.stringify(line.fr),
+    ZV_BUILD_COLLECTION_EN: JSON.stringify(line.en),
     ZV_BUILD_CATALOGUE: JSON.stringify(flavours),
     ZV_BUILD_FLAVOUR_KEYS: JSON.stringify(flavours.map((f) => f.key)),
     ZV_BUILD_SOLD_OUT: JSON.stringify(flavours.filter((f) => !f.available).map((f) => f.key)),

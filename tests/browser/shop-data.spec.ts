@@ -127,6 +127,24 @@ test.describe('a catalogue of 13 flavours, one seasonal and drawn, one sold out'
     await expect(page.locator(`#detail .di-row[data-idx="${CHERRY}"]`)).toBeHidden();
   });
 
+  test("the line under the collection's title counts them, in the markup and in each language", async ({ page }) => {
+    const res = await page.goto('/');
+    const served = (await res?.text()) ?? '';
+    expect(served).toContain('>ثلاث عشرة قطعة، لكلٍّ منها حكايتها.</p>');
+    expect(served).not.toContain('{{');
+    const line = page.locator('#catalog .cat-sub');
+    await expect(line).toHaveText('ثلاث عشرة قطعة، لكلٍّ منها حكايتها.');
+    await page.locator('#navSettings').click();
+    for (const [name, text] of [
+      ['Français', 'Treize pièces, chacune avec son histoire.'],
+      ['English', 'Thirteen pieces, each with its own story.'],
+      ['العربية', 'ثلاث عشرة قطعة، لكلٍّ منها حكايتها.'],
+    ] as const) {
+      await page.locator('#langSwitch').getByRole('button', { name }).click();
+      await expect(line, name).toHaveText(text);
+    }
+  });
+
   for (const [lang, text] of [
     ['ar', 'نفدت الكمية'],
     ['en', 'sold out'],

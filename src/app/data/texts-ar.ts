@@ -4,6 +4,8 @@ import type { Texts } from '../../common/texts';
 
 const ZWJ = '\u200D';
 
+declare const ZV_BUILD_COLLECTION_AR: string | undefined;
+
 export const AR: Texts = {
   'detail.close': 'إغلاق',
   'page.title': 'Zelvane — معرض الماكارون الفاخر · الجزائر',
@@ -26,7 +28,8 @@ export const AR: Texts = {
   // The house keeps the French words over the collection in every language.
   'cat.eyebrow': 'Maison de Macarons',
   'cat.title': 'المجموعة',
-  'cat.sub': 'اثنتا عشرة قطعة، لكلٍّ منها حكايتها.',
+  // the build counts the shop's flavours
+  'cat.sub': typeof ZV_BUILD_COLLECTION_AR === 'string' ? ZV_BUILD_COLLECTION_AR : 'اثنتا عشرة قطعة، لكلٍّ منها حكايتها.',
   'cat.all': 'الكل',
   'cat.classique': 'كلاسيك',
   'cat.prestige': 'فاخر',

@@ -4,6 +4,8 @@ import type { Texts } from '../../common/texts';
 
 const ZWJ = '\u200D';
 
+declare const ZV_BUILD_COLLECTION_EN: string | undefined;
+
 export const EN: Texts = {
   'detail.close': 'Close',
   'page.title': 'Zelvane — Fine Macaron Gallery · Algiers',
@@ -25,7 +27,9 @@ export const EN: Texts = {
   'hero.drag': 'Drag to explore',
   'cat.eyebrow': 'Maison de Macarons',
   'cat.title': 'The Collection',
-  'cat.sub': 'Twelve pieces, each with its own story.',
+  // the build counts the shop's flavours
+  'cat.sub':
+    typeof ZV_BUILD_COLLECTION_EN === 'string' ? ZV_BUILD_COLLECTION_EN : 'Twelve pieces, each with its own story.',
   'cat.all': 'All',
   'cat.classique': 'Classic',
   'cat.prestige': 'Prestige',

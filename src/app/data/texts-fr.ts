@@ -4,6 +4,8 @@ import type { Texts } from '../../common/texts';
 
 const ZWJ = '\u200D';
 
+declare const ZV_BUILD_COLLECTION_FR: string | undefined;
+
 export const FR: Texts = {
   'detail.close': 'Fermer',
   'page.title': 'Zelvane — Maison de Macarons · Alger',
@@ -25,7 +27,9 @@ export const FR: Texts = {
   'hero.drag': 'Glissez pour explorer',
   'cat.eyebrow': 'Maison de Macarons',
   'cat.title': 'La Collection',
-  'cat.sub': 'Douze pièces, chacune avec son histoire.',
+  // the build counts the shop's flavours
+  'cat.sub':
+    typeof ZV_BUILD_COLLECTION_FR === 'string' ? ZV_BUILD_COLLECTION_FR : 'Douze pièces, chacune avec son histoire.',
   'cat.all': 'Tout',
   'cat.classique': 'Classique',
   'cat.prestige': 'Prestige',

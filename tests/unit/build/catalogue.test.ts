@@ -3,8 +3,17 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { catalogueSchema, checkCatalogue, LEGACY_KEYS, readCatalogue } from '../../../scripts/catalogue.mjs';
+import {
+  catalogueSchema,
+  checkCatalogue,
+  collectionLine,
+  LEGACY_KEYS,
+  readCatalogue,
+} from '../../../scripts/catalogue.mjs';
 import { CATEGORIES } from '../../../src/app/data/catalog';
+import { AR } from '../../../src/app/data/texts-ar';
+import { EN } from '../../../src/app/data/texts-en';
+import { FR } from '../../../src/app/data/texts-fr';
 
 const FIXTURE = resolve('tests/fixtures/shop');
 const TWELVE = JSON.parse(readFileSync(join(FIXTURE, 'catalogue.json'), 'utf8'));
@@ -188,5 +197,51 @@ describe('the catalogue file', () => {
 
   it('the schema the editor reads knows the filters’ categories', () => {
     expect(catalogueSchema().definitions.flavour.properties.category.enum).toEqual(CATEGORIES);
+  });
+});
+
+describe("the line under the collection's title", () => {
+  it.each([
+    [1, 'قطعة واحدة، لها حكايتها.', 'Une pièce, avec son histoire.', 'One piece, with its own story.'],
+    [
+      2,
+      'قطعتان، لكلٍّ منهما حكايتها.',
+      'Deux pièces, chacune avec son histoire.',
+      'Two pieces, each with its own story.',
+    ],
+    [
+      3,
+      'ثلاث قطع، لكلٍّ منها حكايتها.',
+      'Trois pièces, chacune avec son histoire.',
+      'Three pieces, each with its own story.',
+    ],
+    [
+      11,
+      'إحدى عشرة قطعة، لكلٍّ منها حكايتها.',
+      'Onze pièces, chacune avec son histoire.',
+      'Eleven pieces, each with its own story.',
+    ],
+    [
+      13,
+      'ثلاث عشرة قطعة، لكلٍّ منها حكايتها.',
+      'Treize pièces, chacune avec son histoire.',
+      'Thirteen pieces, each with its own story.',
+    ],
+    [
+      16,
+      'ست عشرة قطعة، لكلٍّ منها حكايتها.',
+      'Seize pièces, chacune avec son histoire.',
+      'Sixteen pieces, each with its own story.',
+    ],
+  ])('counts %i flavours in each language', (count, ar, fr, en) => {
+    expect(collectionLine(count)).toEqual({ ar, fr, en });
+  });
+
+  it("for twelve is the texts' own line, which a build without a catalogue keeps", () => {
+    expect(collectionLine(12)).toEqual({ ar: AR['cat.sub'], fr: FR['cat.sub'], en: EN['cat.sub'] });
+  });
+
+  it.each([0, 17, 2.5, Number.NaN])('refuses a collection of %s', (count) => {
+    expect(() => collectionLine(count)).toThrow(/1 to 16/);
   });
 });

@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { collectionLine } from '../../../scripts/catalogue.mjs';
 import { I18N } from '../../../src/app/data/i18n';
 import { MODULES } from '../../../src/boot/modules';
 
 // tests run from the repository root
-const html = readFileSync('src/page/index.html', 'utf8');
+// as the build fills it for the twelve flavours the texts' defaults count
+const html = readFileSync('src/page/index.html', 'utf8').replaceAll('{{COLLECTION_LINE}}', collectionLine(12).ar);
 const doc = new DOMParser().parseFromString(html, 'text/html');
 
 describe('the page markup', () => {
