@@ -675,6 +675,92 @@ test.describe('what a device stores with the install', () => {
     await context.close();
   });
 
+  test('a phone taken over asks the network for no picture again, those shown before and after the takeover', async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    // a picture crosses the network when the worker asks for it, or when the page's own
+    // request is answered by anything but the worker
+    const crossed: string[] = [];
+    const answered: string[] = [];
+    context.on('requestfinished', async (req) => {
+      const path = new URL(req.url()).pathname;
+      if (!path.startsWith('/images/')) return;
+      const byWorker = (await req.response())?.fromServiceWorker() ?? false;
+      if (req.serviceWorker() || !byWorker) crossed.push(path);
+      else answered.push(path);
+    });
+    // On a slow line the side frames' pictures are still on their way when the page first
+    // tells the worker what it has shown, and they arrive before the worker is in control.
+    let slow = true;
+    await context.route('**/images/*', async (route) => {
+      if (slow && !route.request().serviceWorker()) await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    const page = await context.newPage();
+    /** until these hero frames show their pictures */
+    const pictured = (frames: number[]) =>
+      expect
+        .poll(
+          () =>
+            page.evaluate(
+              (ids) =>
+                ids.filter((i) => {
+                  const img = document.getElementById(`hero-${i}`)?.shadowRoot?.querySelector('img');
+                  return !img?.complete || img.naturalWidth === 0;
+                }),
+              frames,
+            ),
+          { timeout: 15_000 },
+        )
+        .toEqual([]);
+    // the front frame and two each side; a step to the fourth brings the next three
+    const atStart = [0, 1, 2, 10, 11];
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+      }
+    });
+    await pictured(atStart);
+    const beforeTakeover = [...new Set(crossed)];
+    expect(beforeTakeover.length).toBeGreaterThan(1);
+    slow = false;
+    // a step far along the strip brings frames near that had no picture yet
+    const step = async () => {
+      await page.locator('#dots .dot').nth(3).dispatchEvent('click');
+      await pictured([3, 4, 5]);
+    };
+    await step();
+    const afterTakeover = [...new Set(crossed)].filter((p) => !beforeTakeover.includes(p));
+    expect(afterTakeover.length).toBeGreaterThan(0);
+    await expect
+      .poll(
+        async () => {
+          const now = await held(page);
+          return [...beforeTakeover, ...afterTakeover].filter((p) => !now.includes(p));
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual([]);
+    crossed.length = 0;
+    answered.length = 0;
+    await page.reload();
+    await pictured(atStart);
+    await step();
+    expect(crossed).toEqual([]);
+    expect(beforeTakeover.filter((p) => !answered.includes(p))).toEqual([]);
+    await context.close();
+  });
+
   test('an Arabic device holds its bold and no French face, and stores the faces of a language switched to', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEVICE_MESSAGE, SHOWN_MAX } from '../../../src/common/device-message';
-import { shownFiles, type TellHost, tellWorker } from '../../../src/promo/tell-worker';
+import { type FetchedEntry, shownFiles, type TellHost, tellWorker } from '../../../src/promo/tell-worker';
 
 const ORIGIN = 'https://shop.example';
 
@@ -25,7 +25,13 @@ describe('the word to the worker', () => {
   /** A page and a registration whose newest worker is `state`. */
   function setUp(state: 'installing' | 'active') {
     const postMessage = vi.fn();
-    const page = { lang: 'ar', switches: [] as (() => void)[], updates: [] as (() => void)[] };
+    const page = {
+      lang: 'ar',
+      switches: [] as (() => void)[],
+      updates: [] as (() => void)[],
+      /** hands entries to the page's resource watch, as the platform does as files arrive */
+      arrive: (_entries: FetchedEntry[]): void => {},
+    };
     const worker = { postMessage } as unknown as ServiceWorker;
     const reg = {
       installing: state === 'installing' ? worker : null,
@@ -37,6 +43,12 @@ describe('the word to the worker', () => {
       document: { documentElement: { getAttribute: () => page.lang } },
       performance: { getEntriesByType: () => [{ name: `${ORIGIN}/images/m-rose-720.webp` }] },
       location: { origin: ORIGIN },
+      PerformanceObserver: class {
+        constructor(callback: (list: { getEntries(): readonly FetchedEntry[] }) => void) {
+          page.arrive = (entries) => callback({ getEntries: () => entries });
+        }
+        observe(): void {}
+      },
       addEventListener: (_type, fn) => page.switches.push(fn),
     };
     return { postMessage, page, reg, win };
@@ -61,6 +73,23 @@ describe('the word to the worker', () => {
     for (const fn of t.page.updates) fn();
     expect(t.postMessage.mock.calls).toEqual([[word('ar')], [word('fr')]]);
     expect(next.mock.calls).toEqual([[word('fr')]]);
+  });
+
+  it('tells the files that arrive past the worker, each once, and none the worker answered', () => {
+    const t = setUp('installing');
+    tellWorker(t.win, t.reg);
+    const late = `${ORIGIN}/images/m-orange-720.webp`;
+    t.page.arrive([
+      { name: `${late}?v=2`, workerStart: 0 },
+      { name: `${ORIGIN}/images/m-rose-720.webp`, workerStart: 0 },
+      { name: `${ORIGIN}/images/m-lime-720.webp`, workerStart: 12.5 },
+      { name: 'https://else.example/a.webp', workerStart: 0 },
+      { name: `${ORIGIN}/mark`, workerStart: undefined },
+    ]);
+    // arriving again, it has been heard already
+    t.page.arrive([{ name: late, workerStart: 0 }]);
+    t.page.arrive([{ name: `${ORIGIN}/images/m-lime-720.webp`, workerStart: 3 }]);
+    expect(t.postMessage.mock.calls).toEqual([[word('ar')], [{ type: DEVICE_MESSAGE, lang: 'ar', shown: [late] }]]);
   });
 
   it('says nothing, and throws nothing, when the worker went meanwhile', () => {
