@@ -182,3 +182,38 @@ test('a page with the workshop portrait slot fetches its artwork once and follow
   await expect.poll(text).toContain('Drop your image here');
   expect(fetched.filter((p) => p.startsWith('/on-demand/'))).toEqual(['/on-demand/portrait.js']);
 });
+
+test('a language switch keeps the pictures the cards show and names the empty ones anew', async ({ page }) => {
+  // a phone's column of cards: the last is far below, its picture not yet given
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  // the French texts come at the first click; the switch below is then the switch alone
+  await clickLang(page, 'fr');
+  await clickLang(page, 'ar');
+  await page.locator('#grid .card').first().scrollIntoViewIfNeeded();
+  const shown = (i: number) =>
+    page.evaluate((id) => {
+      const img = document.getElementById(id)?.shadowRoot?.querySelector('img');
+      return Boolean(img && !img.hidden && img.complete && img.naturalWidth > 0);
+    }, `cat-${i}`);
+  await expect.poll(() => shown(0)).toBe(true);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/images/')) asked.push(r.url());
+  });
+  // in the task of the click itself: the picture never leaves the card
+  const during = await page.evaluate(() => {
+    document.querySelector<HTMLElement>('#langSwitch button[data-lang="fr"]')?.click();
+    const img = document.getElementById('cat-0')?.shadowRoot?.querySelector('img');
+    return { lang: document.documentElement.lang, shown: Boolean(img && !img.hidden && img.naturalWidth > 0) };
+  });
+  expect(during).toEqual({ lang: 'fr', shown: true });
+  // a card whose picture was never given shows its name in the page language
+  const last = page.locator('#grid .card').last();
+  expect(await last.locator('image-slot').getAttribute('placeholder')).toBe(
+    await last.locator('.cr-name').textContent(),
+  );
+  expect(await last.locator('image-slot').getAttribute('src')).toBeNull();
+  await page.waitForTimeout(300);
+  expect(asked).toEqual([]);
+});

@@ -30,13 +30,31 @@ function whenNear(card: Element, give: () => void): void {
   near.observe(card);
 }
 
+/**
+ * Each card's picture slot, kept across rebuilds: a language switch renames it and keeps the
+ * picture it shows, instead of building every slot's inner page anew and loading it again.
+ */
+const slots = new Map<string, Element>();
+
+function cardSlot(key: string, i: number, placeholder: string): Element {
+  const id = `cat-${i}`;
+  const kept = slots.get(key);
+  if (kept?.id === id) {
+    kept.setAttribute('placeholder', placeholder);
+    return kept;
+  }
+  const slot = h('image-slot', { id, fit: 'cover', placeholder });
+  slots.set(key, slot);
+  return slot;
+}
+
 export function buildCatalog(): void {
   const host = byId('grid');
   if (!host) return;
   near?.disconnect();
   clear(host);
   MACARONS.forEach((m, i) => {
-    const slot = h('image-slot', { id: `cat-${i}`, fit: 'cover', placeholder: pName(m) });
+    const slot = cardSlot(m.key, i, pName(m));
     const art = h('div', { class: 'gf-art' }, slot, h('span', { class: 'gf-glass', 'aria-hidden': 'true' }));
     const frame = h('div', { class: 'card-frame gframe' }, h('div', { class: 'gf-mat' }, art));
     // a sold-out flavour says so where its details button would be, and cannot be opened
@@ -61,6 +79,6 @@ export function buildCatalog(): void {
     card.style.transitionDelay = `${((i % 4) * 0.07).toFixed(2)}s`;
     // the overlay opens from the details button and the picture (see wireDetailOpen)
     host.append(card);
-    whenNear(card, () => setArt(slot, macaronURI(m, i), CARD_SIZES));
+    if (!slot.hasAttribute('src')) whenNear(card, () => setArt(slot, macaronURI(m, i), CARD_SIZES));
   });
 }
