@@ -147,9 +147,16 @@ test.describe('pictures at their shown size', () => {
   });
 });
 
-test('the modules are fetched at low priority from the start, and run after the first paint in their order', async ({
+test('the modules are fetched once each, at low priority, and run after the first paint in their order', async ({
   page,
 }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const asked: { file: string; priority: string }[] = [];
+  cdp.on('Network.requestWillBeSent', (e) => {
+    const file = new URL(e.request.url).pathname.slice(1);
+    asked.push({ file, priority: e.request.initialPriority });
+  });
   await page.addInitScript(() => {
     const w = window as unknown as { __ran: [string, number][] };
     w.__ran = [];
@@ -168,16 +175,13 @@ test('the modules are fetched at low priority from the start, and run after the 
   const seen = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
     const ran = (window as unknown as { __ran: [string, number][] }).__ran;
-    return {
-      ran: ran.map(([src]) => src),
-      ranAfterPaint: ran.every(([, t]) => t >= paint),
-      preloaded: [...document.querySelectorAll('link[rel="modulepreload"]')].map(
-        (l) => `${l.getAttribute('href')} ${l.getAttribute('fetchpriority')}`,
-      ),
-    };
+    return { ran: ran.map(([src]) => src), ranAfterPaint: ran.every(([, t]) => t >= paint) };
   });
   const order = ['image-slot.js', 'app.js', 'features.js', 'extras.js', 'promo.js'];
-  expect(seen).toEqual({ ran: order, ranAfterPaint: true, preloaded: order.map((f) => `${f} low`) });
+  expect(seen).toEqual({ ran: order, ranAfterPaint: true });
+  // one download each (the preload is the one the script takes), behind the picture and the faces
+  const modules = asked.filter((a) => order.includes(a.file));
+  expect(modules.map((a) => `${a.file} ${a.priority}`).sort()).toEqual(order.map((f) => `${f} Low`).sort());
 });
 
 test('a tap on a language before the site core runs is answered once it runs', async ({ page }) => {

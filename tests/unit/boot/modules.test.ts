@@ -110,24 +110,40 @@ describe('the page modules', () => {
     ]);
   });
 
-  it('are asked for at once, at low priority, as preloads that neither apply nor run', () => {
+  it('are asked for once the first frame is drawn, at low priority, as preloads that neither apply nor run', () => {
     const p = fakePage();
     const appended: HTMLElement[] = [];
     p.win.document.head.append = (el: HTMLElement) => appended.push(el);
     loadModulesAfterPaint(p.win, ['a.js', 'b.js'], ['a.css']);
+    expect(appended).toEqual([]);
+    p.frame();
     expect(
       appended.map((el) => [
         el.getAttribute('href'),
         el.getAttribute('rel'),
         el.getAttribute('as'),
+        el.getAttribute('crossorigin'),
         el.getAttribute('fetchpriority'),
       ]),
     ).toEqual([
-      ['a.js', 'modulepreload', null, 'low'],
-      ['b.js', 'modulepreload', null, 'low'],
-      ['a.css', 'preload', 'style', 'low'],
+      ['a.js', 'preload', 'script', 'anonymous', 'low'],
+      ['b.js', 'preload', 'script', 'anonymous', 'low'],
+      ['a.css', 'preload', 'style', null, 'low'],
     ]);
     expect(p.scripts()).toEqual([]);
+  });
+
+  it.each<[string, Parameters<typeof fakePage>[0], (p: Page) => void]>([
+    ['a hidden page', { hidden: true }, () => {}],
+    ['modules that came before the first frame, at the longest wait', {}, (p) => p.timer(WAIT_MS)],
+  ])('are not preloaded for %s: the scripts themselves are asked for', (_name, options, act) => {
+    const p = fakePage(options);
+    const appended: HTMLElement[] = [];
+    p.win.document.head.append = (el: HTMLElement) => appended.push(el);
+    loadModulesAfterPaint(p.win, ['a.js'], ['a.css']);
+    act(p);
+    p.frame();
+    expect(appended.map((el) => el.getAttribute('rel') ?? el.tagName)).toEqual(['stylesheet', 'SCRIPT']);
   });
 
   const arrived = (p: Page) => p.img.dispatchEvent(new Event('load'));
