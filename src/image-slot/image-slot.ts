@@ -43,8 +43,12 @@ interface Parts {
   image: HTMLImageElement;
   empty: HTMLElement;
   caption: HTMLElement;
-  sub: HTMLElement;
   ring: HTMLElement;
+}
+
+/** What only editing uses: built at the first need, as a page holds many slots nobody edits. */
+interface EditParts {
+  sub: HTMLElement;
   spill: HTMLElement;
   ghost: HTMLImageElement;
   input: HTMLInputElement;
@@ -80,6 +84,7 @@ export class ImageSlot extends HTMLElement {
   #size: { w: number; h: number } | null = null;
 
   readonly #parts: Parts;
+  #editParts: EditParts | null = null;
   readonly #onStore = (): void => this.#render();
   /** The two page-level listeners of reframe mode. */
   readonly #outside: EventListenerObject = {
@@ -105,10 +110,26 @@ export class ImageSlot extends HTMLElement {
       decoding: 'async',
     });
     const caption = h('span', { class: 'caption' });
-    const sub = h('span', { class: 'sub', lang: 'en', hidden: true }, 'or ', h('u', null, 'browse files'));
-    const empty = h('div', { part: 'empty', class: 'empty' }, trustedIcon(PICTURE_ICON), caption, sub);
+    const empty = h('div', { part: 'empty', class: 'empty' }, trustedIcon(PICTURE_ICON), caption);
     const ring = h('div', { part: 'ring', class: 'ring' });
     const frame = h('div', { part: 'frame', class: 'frame' }, image, empty, ring);
+    root.append(frame);
+    this.#parts = { frame, image, empty, caption, ring };
+
+    // Bound once here, so detaching and re-attaching never doubles them.
+    root.addEventListener('click', (e) => this.#onClick(e));
+    image.addEventListener('load', () => {
+      this.#clampView();
+      this.#applyView();
+    });
+    this.addEventListener('dblclick', (e) => this.#onDoubleClick(e));
+    this.addEventListener('wheel', (e) => this.#onWheel(e), { passive: false });
+  }
+
+  /** The file picker, the reframing layer and the design host's controls, built once. */
+  #edits(): EditParts {
+    if (this.#editParts) return this.#editParts;
+    const sub = h('span', { class: 'sub', lang: 'en', hidden: true }, 'or ', h('u', null, 'browse files'));
     const ghost = h('img', { class: 'ghost', alt: '', draggable: 'false', loading: 'lazy', decoding: 'async' });
     const spill = h(
       'div',
@@ -124,23 +145,18 @@ export class ImageSlot extends HTMLElement {
       h('button', { type: 'button', 'data-action': 'clear', title: 'Remove image' }, 'Remove'),
     );
     const input = h('input', { type: 'file', accept: ACCEPT.join(','), hidden: true, tabindex: '-1' });
-    root.append(frame, spill, controls, input);
-    this.#parts = { frame, image, empty, caption, sub, ring, spill, ghost, input };
-
-    // Bound once here, so detaching and re-attaching never doubles them.
-    root.addEventListener('click', (e) => this.#onClick(e));
+    this.#parts.empty.append(sub);
+    this.#parts.frame.after(spill, controls, input);
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       input.value = '';
       if (file) void this.#ingest(file);
     });
-    image.addEventListener('load', () => {
-      this.#clampView();
-      this.#applyView();
-    });
-    this.addEventListener('dblclick', (e) => this.#onDoubleClick(e));
     spill.addEventListener('pointerdown', (e) => this.#onSpillPress(e));
-    this.addEventListener('wheel', (e) => this.#onWheel(e), { passive: false });
+    const src = this.#parts.image.getAttribute('src');
+    if (src) ghost.setAttribute('src', src);
+    this.#editParts = { sub, spill, ghost, input };
+    return this.#editParts;
   }
 
   connectedCallback(): void {
@@ -199,7 +215,7 @@ export class ImageSlot extends HTMLElement {
   }
 
   #render(): void {
-    const { frame, image, ghost, empty, caption, sub, ring } = this.#parts;
+    const { frame, image, empty, caption, ring } = this.#parts;
     const mask = this.getAttribute('mask') || '';
     const radius = radiusFor((this.getAttribute('shape') || 'rounded').toLowerCase(), this.getAttribute('radius'));
     frame.style.borderRadius = mask ? '' : radius;
@@ -211,7 +227,8 @@ export class ImageSlot extends HTMLElement {
     this.toggleAttribute('data-editable', editable);
     // inside the design host the editing code is fetched at once, so edits start without a wait
     if (editable && !edit) loadEdit().catch(() => {});
-    sub.hidden = !editable;
+    const edits = editable ? this.#edits() : this.#editParts;
+    if (edits) edits.sub.hidden = !editable;
 
     const raw: RawValue | null = this.id ? store.getSlot(this.id) : this.#local;
     const value = trustedValue(raw);
@@ -228,7 +245,7 @@ export class ImageSlot extends HTMLElement {
       // An unchanged address is not handed over again, so renders cost no reload.
       if (image.getAttribute('src') !== url) {
         image.setAttribute('src', url);
-        ghost.setAttribute('src', url);
+        edits?.ghost.setAttribute('src', url);
       }
       image.hidden = false;
       empty.hidden = true;
@@ -240,7 +257,7 @@ export class ImageSlot extends HTMLElement {
       image.hidden = true;
       image.removeAttribute('src');
       image.removeAttribute('srcset');
-      ghost.removeAttribute('src');
+      edits?.ghost.removeAttribute('src');
       empty.hidden = false;
       this.removeAttribute('data-filled');
     }
@@ -263,7 +280,7 @@ export class ImageSlot extends HTMLElement {
   }
 
   #applyView(): void {
-    const { image, spill } = this.#parts;
+    const { image } = this.#parts;
     const fit = (this.getAttribute('fit') || 'cover').toLowerCase();
     const g = this.#geom();
     const st = image.style;
@@ -280,7 +297,8 @@ export class ImageSlot extends HTMLElement {
       return;
     }
     const box = coverBox(this.#view, g);
-    for (const s of [st, spill.style]) {
+    const spill = this.#editParts?.spill;
+    for (const s of spill ? [st, spill.style] : [st]) {
       s.left = `${box.left}%`;
       s.top = `${box.top}%`;
       s.width = `${box.width}%`;
@@ -372,7 +390,7 @@ export class ImageSlot extends HTMLElement {
     const action = target.closest('[data-action]')?.getAttribute('data-action');
     if (action === 'replace') {
       this.#exitReframe(true);
-      this.#parts.input.click();
+      this.#edits().input.click();
     } else if (action === 'clear') {
       this.#exitReframe(false);
       this.#gen += 1;
@@ -380,7 +398,7 @@ export class ImageSlot extends HTMLElement {
       if (this.id) store.setSlot(this.id, null);
       else this.#render();
     } else if (target.closest('.empty')) {
-      this.#parts.input.click();
+      this.#edits().input.click();
     }
   }
 
@@ -419,7 +437,8 @@ export class ImageSlot extends HTMLElement {
     e.preventDefault();
     e.stopPropagation();
     this.#endDrag?.();
-    const { spill, image } = this.#parts;
+    const { image } = this.#parts;
+    const { spill } = this.#edits();
     try {
       spill.setPointerCapture(e.pointerId);
     } catch {

@@ -237,6 +237,9 @@ test.describe('filling a slot', () => {
   }) => {
     await openSlots(page);
     const slot = await addSlot(page, { id: 'pick' });
+    // outside the design host a slot holds no editing parts until one is asked for
+    for (const part of ['input[type="file"]', '.controls', '.spill', '.sub'])
+      await expect(slot.locator(part)).toHaveCount(0);
     const file = await picture('jpeg', 4000, 3000, '#3060a0');
     const chooser = page.waitForEvent('filechooser');
     await slot.locator('[part="empty"]').click();
