@@ -100,6 +100,30 @@ test('the shop faces are switched on after the first frame, also without the mod
     .toBe(true);
 });
 
+test('the shop faces wait for the hero picture, so switching them on never holds up its paint', async ({ page }) => {
+  await withoutModules(page);
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  let sheetServed = false;
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/fonts.css')) sheetServed = true;
+  });
+  await page.route(/\/images\/m-rose(-\d+)?\.webp$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // the load event waits for the held picture
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => sheetServed).toBe(true);
+  // two frames after the sheet came, the picture still on its way
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(page.locator('link[href="fonts.css"]')).toHaveAttribute('media', 'print');
+  release();
+  await expect(page.locator('link[href="fonts.css"]')).toHaveAttribute('media', 'all');
+});
+
 test('hero frames far from the front get their picture, and its slot, only as they come near', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
