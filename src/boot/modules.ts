@@ -104,8 +104,8 @@ function afterDrawn(win: ModuleHost, target: Element, fn: (area: number) => void
 }
 
 /**
- * Fetches the modules once the first frame is drawn, and runs them once the lead picture has
- * been painted, once it fails, or after `WAIT_MS`, whichever comes first; at once for a page nobody sees (a hidden tab draws no frame until it is shown).
+ * Fetches the modules once a frame has drawn the lead picture, and runs them once it has been
+ * painted, once it fails, or after `WAIT_MS`, whichever comes first; at once for a page nobody sees (a hidden tab draws no frame until it is shown).
  * Where the browser reports `largest-contentful-paint`, it names the picture once the picture is on
  * screen, which comes well after the frame's own rendering; a picture smaller than a paint
  * reported before it is never named, so then a frame drawn after its arrival is enough.
@@ -131,11 +131,6 @@ export function loadModulesAfterPaint(
     go();
     return;
   }
-  // after the first frame, not as the parser gets here: what is fetched before the first
-  // paint is what a page judge counts as holding it up, even at low priority
-  afterDrawn(win, doc.body, () => {
-    if (!done) preloadModules(doc, files, sheets);
-  });
   doc.addEventListener('visibilitychange', go, { once: true });
   win.setTimeout(go, WAIT_MS);
   const lead = doc.querySelector(LEAD);
@@ -153,9 +148,13 @@ export function loadModulesAfterPaint(
   const check = () => {
     if (shown >= 0 && (!reported || larger >= 0.75 * shown)) go();
   };
+  // fetched once a frame has drawn the picture, not as the parser gets here: what is fetched
+  // before the picture's paint is what a page judge counts as holding it up, even at low
+  // priority; on a slow line the picture then has the line to itself
   const leadDrawn = () =>
     afterDrawn(win, lead, (area) => {
       shown = area;
+      if (!done) preloadModules(doc, files, sheets);
       check();
     });
   if (lead.complete) leadDrawn();

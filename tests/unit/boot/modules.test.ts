@@ -13,7 +13,7 @@ function fakePage({ hidden = false, lead = true, complete = false, reports = tru
   const messages: (() => void)[] = [];
   const observers: ((list: { getEntries(): Entry[] }) => void)[] = [];
   const img = document.createElement('img');
-  if (complete) Object.defineProperty(img, 'complete', { value: true });
+  Object.defineProperty(img, 'complete', { value: complete });
   const doc = {
     hidden,
     body: document.createElement('body'),
@@ -89,6 +89,8 @@ function fakePage({ hidden = false, lead = true, complete = false, reports = tru
 
 type Page = ReturnType<typeof fakePage>;
 
+const arrived = (p: Page) => p.img.dispatchEvent(new Event('load'));
+
 describe('the page modules', () => {
   it('are inserted after their style sheets, as module scripts that keep their order', () => {
     const appended: HTMLElement[] = [];
@@ -110,12 +112,15 @@ describe('the page modules', () => {
     ]);
   });
 
-  it('are asked for once the first frame is drawn, at low priority, as preloads that neither apply nor run', () => {
+  it('are asked for once a frame has drawn the picture, at low priority, as preloads that neither apply nor run', () => {
     const p = fakePage();
     const appended: HTMLElement[] = [];
     p.win.document.head.append = (el: HTMLElement) => appended.push(el);
     loadModulesAfterPaint(p.win, ['a.js', 'b.js'], ['a.css']);
+    // a frame while the picture is on its way
+    p.frame();
     expect(appended).toEqual([]);
+    arrived(p);
     p.frame();
     expect(
       appended.map((el) => [
@@ -142,11 +147,10 @@ describe('the page modules', () => {
     p.win.document.head.append = (el: HTMLElement) => appended.push(el);
     loadModulesAfterPaint(p.win, ['a.js'], ['a.css']);
     act(p);
+    arrived(p);
     p.frame();
     expect(appended.map((el) => el.getAttribute('rel') ?? el.tagName)).toEqual(['stylesheet', 'SCRIPT']);
   });
-
-  const arrived = (p: Page) => p.img.dispatchEvent(new Event('load'));
 
   it.each<[string, Parameters<typeof fakePage>[0], (p: Page) => void]>([
     ['a hidden page at once', { hidden: true }, () => {}],
