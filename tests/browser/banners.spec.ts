@@ -701,13 +701,14 @@ test.describe('placement', () => {
         Object.fromEntries(
           ['pwaInstall', 'installBanner', 'updateBanner'].map((id) => {
             const r = (document.getElementById(id) as HTMLElement).getBoundingClientRect();
-            return [id, { left: r.left, right: r.right, bottom: innerHeight - r.bottom, width: r.width }];
+            return [id, { left: r.left, right: r.right, top: r.top, bottom: innerHeight - r.bottom, width: r.width }];
           }),
         ),
       );
       if (width <= 540) {
-        expect(boxes.pwaInstall).toMatchObject({ left: 12, right: width - 12, bottom: 90 });
-        expect(boxes.installBanner?.bottom).toBe(90);
+        // the install banners under the header, away from the foot the customer taps in
+        expect(boxes.pwaInstall).toMatchObject({ left: 12, right: width - 12, top: 88 });
+        expect(boxes.installBanner?.top).toBe(88);
         expect(boxes.updateBanner?.bottom).toBe(96);
       } else {
         expect(boxes.pwaInstall).toMatchObject({ left: 24, bottom: 104 });
@@ -735,7 +736,8 @@ test.describe('placement', () => {
         };
       });
       for (const v of Object.values(top)) expect(['apart', 'pwaInstall', 'updateBanner']).toContain(v);
-      if (width <= 540) expect(top).toEqual({ firstOverSecond: 'pwaInstall', updateOverSecond: 'updateBanner' });
+      // on a phone the update banner keeps to the foot, apart from the install banners above
+      if (width <= 540) expect(top).toEqual({ firstOverSecond: 'pwaInstall', updateOverSecond: 'apart' });
     });
   }
 });

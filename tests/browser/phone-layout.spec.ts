@@ -3,7 +3,8 @@
 // focus; the hero's front frame sits close under its heading.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { animationsDone, presetStore } from './helpers';
+import { animationsDone, presetStore, showInstallBanners } from './helpers';
+import { SWITCHED_CARDS, SWITCHED_URL } from './ports';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
@@ -119,18 +120,19 @@ test('the front frame sits close under the hero subtitle', async ({ page }) => {
 });
 
 /**
- * Scrolls the control to the bottom of the screen and says what a finger at its centre
- * would touch, once the floating buttons have had their say: "" when it is the control.
+ * Scrolls the control to the lower part of the screen, its lower edge `lift` px above the
+ * window's, and says what a finger at its centre would touch, once the floating buttons have
+ * had their say: "" when it is the control.
  */
-async function touchedAtBottom(page: Page, index: number, selector: string): Promise<string> {
+async function touchedAtBottom(page: Page, index: number, selector: string, lift = 0): Promise<string> {
   await page.evaluate(
-    ({ sel, i }) => {
+    ({ sel, i, up }) => {
       const el = document.querySelectorAll(sel)[i];
       if (!el) return;
       const r = el.getBoundingClientRect();
-      window.scrollBy({ top: r.bottom - innerHeight + 2, behavior: 'instant' });
+      window.scrollBy({ top: r.bottom - innerHeight + 2 + up, behavior: 'instant' });
     },
-    { sel: selector, i: index },
+    { sel: selector, i: index, up: lift },
   );
   return page.evaluate(
     ({ sel, i }) => {
@@ -154,42 +156,108 @@ const touchable = (page: Page, selector: string) =>
     }),
   );
 
+const CATALOGUE = '#filters .filter, #grid .card-frame, #grid .cr-order';
+const FEATURES =
+  '#quiz-section .quiz-step.is-active button, #builder-section :is(button, input, textarea), #weddings-section a[href]';
+
 test.describe('a control brought to the bottom of the screen takes the finger', () => {
   const CASES = [
+    { name: 'the catalogue', url: '/', cards: 12, controls: CATALOGUE },
+    { name: 'the feature sections', url: '/dev/features', cards: 12, controls: FEATURES },
+    // the promotion bar, the music button and every section on one page
     {
-      name: 'the catalogue',
-      url: '/',
-      ready: '#grid .card',
-      controls: '#filters .filter, #grid .card-frame, #grid .cr-order',
-    },
-    {
-      name: 'the feature sections',
-      url: '/dev/features',
-      ready: '#boxSlots .box-slot',
-      controls:
-        '#quiz-section .quiz-step.is-active button, #builder-section :is(button, input, textarea), #weddings-section a[href]',
+      name: 'the switched-on build',
+      url: `${SWITCHED_URL}/`,
+      cards: SWITCHED_CARDS,
+      controls: `${CATALOGUE}, ${FEATURES}`,
     },
   ];
   for (const c of CASES) {
-    test(`in ${c.name}, nothing floating lies over it`, async ({ page }) => {
-      test.setTimeout(120_000);
+    test(`in ${c.name}, nothing floating lies over it, the install banners showing`, async ({ page }) => {
+      test.setTimeout(180_000);
       await presetStore(page, {
         zelvane_lang: 'fr',
         // a few pieces, so the slots carry their remove buttons, and the gift card's fields open
         'zv-box': JSON.stringify({ size: 6, box: ['rose', 'choco', 'rose', null, null, null], gift: true }),
       });
+      // flowing with real time, moved on only to bring the banners
+      await page.clock.install();
       await page.goto(c.url);
       await page.waitForLoadState('load');
-      await expect(page.locator(c.ready).first()).toBeAttached();
+      await expect(page.locator('#grid .card')).toHaveCount(c.cards);
+      await showInstallBanners(page);
       // sections below the first screen are drawn as they come near: pass by all of them once
       await page.evaluate(() => window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' }));
       await expect(page.locator('.social-dock')).toBeVisible();
+      if (c.url.startsWith(SWITCHED_URL)) await expect(page.locator('.zv-music')).toBeVisible();
       const shown = await touchable(page, c.controls);
       expect(shown.filter(Boolean).length).toBeGreaterThan(10);
-      for (let i = 0; i < shown.length; i++) {
-        if (!shown[i]) continue;
-        await expect.poll(() => touchedAtBottom(page, i, c.controls), `${c.controls} #${i}`).toBe('');
+      // at the very foot, where the dock stands, and just above it, where banners stood
+      for (const lift of [0, 120]) {
+        for (let i = 0; i < shown.length; i++) {
+          if (!shown[i]) continue;
+          await expect
+            .poll(() => touchedAtBottom(page, i, c.controls, lift), `${c.controls} #${i}, ${lift} px up`)
+            .toBe('');
+        }
       }
+      // and the banners were there all along
+      await expect(page.locator('#pwaInstall')).toBeVisible();
+      await expect(page.locator('#installBanner')).toBeVisible();
+    });
+  }
+});
+
+test.describe('the install banners on a phone', () => {
+  /** How far the element reaches up under the lower of the two banners (0 when clear of them). */
+  const underBanners = (page: Page, selector: string) =>
+    page.evaluate((sel) => {
+      const el = document.querySelector(sel)?.getBoundingClientRect();
+      const lowest = Math.max(
+        ...['pwaInstall', 'installBanner'].map(
+          (id) => document.getElementById(id)?.getBoundingClientRect().bottom ?? 0,
+        ),
+      );
+      return el ? Math.max(0, Math.round(lowest - el.top)) : Number.NaN;
+    }, selector);
+
+  for (const [name, url] of [
+    ['the shop', '/'],
+    ['the switched-on build, under the promotion bar', `${SWITCHED_URL}/`],
+  ] as const) {
+    test(`in ${name}, they hang under the header, and a control reached by Tab comes out from under them`, async ({
+      page,
+    }) => {
+      await presetStore(page, { zelvane_lang: 'ar' });
+      await page.clock.install();
+      await page.goto(url);
+      await showInstallBanners(page);
+      const boxes = await page.evaluate(() =>
+        ['.nav', '#pwaInstall', '#installBanner'].map((sel) => {
+          const r = document.querySelector(sel)?.getBoundingClientRect();
+          return r ? { top: Math.round(r.top), bottom: Math.round(r.bottom) } : null;
+        }),
+      );
+      const [nav, first, second] = boxes;
+      if (!nav || !first || !second) throw new Error(`missing: ${JSON.stringify(boxes)}`);
+      for (const b of [first, second]) {
+        expect(b.top - nav.bottom).toBe(8);
+        // well clear of the dock's row at the foot of the window
+        expect(b.bottom).toBeLessThan(844 / 2);
+      }
+      // an order button tucked under the banners, the one before it focused without scrolling
+      await page.evaluate(() => {
+        const target = document.querySelectorAll('#grid .cr-order')[4]?.getBoundingClientRect();
+        const banner = document.getElementById('pwaInstall')?.getBoundingClientRect();
+        if (target && banner) window.scrollBy({ top: target.top - banner.top - 20, behavior: 'instant' });
+      });
+      expect(await underBanners(page, '#grid .card[data-idx="4"] .cr-order')).toBeGreaterThan(0);
+      await page
+        .locator('#grid .card[data-idx="3"] .cr-order')
+        .evaluate((el: HTMLElement) => el.focus({ preventScroll: true }));
+      await page.keyboard.press('Tab');
+      await expect(page.locator('#grid .card[data-idx="4"] .cr-order')).toBeFocused();
+      await expect.poll(() => underBanners(page, '#grid .card[data-idx="4"] .cr-order')).toBe(0);
     });
   }
 });

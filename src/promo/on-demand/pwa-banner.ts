@@ -1,5 +1,6 @@
 // The first install banner itself, fetched at the platform's install offer: the page shows
 // it only after one, a few seconds later, in the page language.
+import { holdRoom } from '../../common/banner-room';
 import { byId, h } from '../../common/dom';
 import { trustedIcon } from '../../common/icon';
 import { currentLang } from '../../common/page-globals';
@@ -20,6 +21,7 @@ const DOWNLOAD_ICON =
 
 let deferredPrompt: InstallPromptEvent | null = null;
 let showTimer: ReturnType<typeof setTimeout> | undefined;
+let releaseRoom: (() => void) | null = null;
 
 function applyPwaText(): void {
   const t = pwaTextFor(currentLang());
@@ -36,6 +38,8 @@ function applyPwaText(): void {
 function hidePwa(): void {
   clearTimeout(showTimer);
   byId('pwaInstall')?.classList.remove('is-shown');
+  releaseRoom?.();
+  releaseRoom = null;
 }
 
 function revealPwa(): void {
@@ -45,6 +49,7 @@ function revealPwa(): void {
   // the hidden state must be computed once, or the banner appears without its rise
   void banner.offsetWidth;
   banner.classList.add('is-shown');
+  releaseRoom ??= holdRoom(banner, '--pwa-install-h');
 }
 
 /** `at`: when the offer came; the banner shows the same delay after it, however long its code took. */

@@ -1,4 +1,5 @@
 // The closing script's install banner, built when its moment has come: Arabic only.
+import { holdRoom } from '../../common/banner-room';
 import { h } from '../../common/dom';
 import { writeStore } from '../../common/store';
 import { ensureBannerStyle, leave, riseIn } from '../banner-style';
@@ -33,7 +34,11 @@ export function showInstallBanner(takeOffer: () => InstallPromptEvent | null): v
     go,
     x,
   );
-  const close = () => leave(banner, 'show', INSTALL_LEAVE_MS);
+  let releaseRoom = () => {};
+  const close = () => {
+    releaseRoom();
+    leave(banner, 'show', INSTALL_LEAVE_MS);
+  };
   go.addEventListener('click', () => {
     const ev = takeOffer();
     // the other banner may already have used this offer: the platform then refuses quietly
@@ -50,4 +55,5 @@ export function showInstallBanner(takeOffer: () => InstallPromptEvent | null): v
   });
   document.body.appendChild(banner);
   riseIn(banner, 'show');
+  releaseRoom = holdRoom(banner, '--install-banner-h');
 }

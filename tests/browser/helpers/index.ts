@@ -86,6 +86,27 @@ export async function freezeClock(page: Page): Promise<void> {
   await page.clock.pauseAt(new Date('2026-12-01T10:00:01Z'));
 }
 
+/**
+ * Makes the platform's install offer, with a prompt that does nothing, and moves an installed
+ * test clock past both install banners' delays: they show once their code has come.
+ */
+export async function showInstallBanners(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const ev = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+      prompt: () => Promise.resolve(),
+      userChoice: new Promise(() => {}),
+    });
+    window.dispatchEvent(ev);
+  });
+  // the first banner's code arrives over the network, whatever the clock says
+  await expect(page.locator('#pwaInstall')).toBeAttached();
+  await page.clock.runFor(30_500);
+  await expect(page.locator('#pwaInstall')).toBeVisible();
+  await expect(page.locator('#installBanner')).toBeVisible();
+  await animationsDone(page.locator('#pwaInstall'));
+  await animationsDone(page.locator('#installBanner'));
+}
+
 export { card, openCard } from './card';
 export { APP_AWARE, CLICK_TO_CHAT, messageOf, outgoingSoFar, recordOutgoing, watchLinks } from './links';
 
