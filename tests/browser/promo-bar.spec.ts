@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { animationsDone, breakStore, clickLang, collectErrors, freezeClock } from './helpers';
+import { animationsDone, breakStore, clickLang, collectErrors, freezeClock, presetStore } from './helpers';
 import { checkPage } from './nu';
 import { SWITCHED_URL } from './ports';
 
@@ -43,6 +43,52 @@ const state = (page: Page) =>
       leaving: idx('#promoStage .promo-slide.is-leaving'),
     };
   });
+
+/**
+ * Holds the slides' running moves at `at` ms and says which are drawn, even in part, outside
+ * the bar, and which slide a finger at the centre of the shown offer's button would touch.
+ */
+const lookAtSlides = (page: Page, at: number, tap: boolean) =>
+  page.evaluate(
+    ({ at, tap }) => {
+      const bar = document.getElementById('promoBar')?.getBoundingClientRect();
+      if (!bar) return null;
+      const slides = [...document.querySelectorAll<HTMLElement>('#promoStage .promo-slide')];
+      for (const s of slides) {
+        for (const a of s.getAnimations()) {
+          a.pause();
+          a.currentTime = at;
+        }
+      }
+      /** What of the element can be seen: its box cut by every clipping box above it and by the window. */
+      const drawn = (el: HTMLElement) => {
+        const r = el.getBoundingClientRect();
+        let [top, bottom, left, right] = [r.top, r.bottom, r.left, r.right];
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          if (getComputedStyle(p).overflow === 'visible') continue;
+          const c = p.getBoundingClientRect();
+          [top, bottom, left, right] = [
+            Math.max(top, c.top),
+            Math.min(bottom, c.bottom),
+            Math.max(left, c.left),
+            Math.min(right, c.right),
+          ];
+        }
+        return { top: Math.max(top, 0), bottom: Math.min(bottom, innerHeight), left, right };
+      };
+      const outside = slides
+        .filter((s) => getComputedStyle(s).visibility === 'visible' && Number(getComputedStyle(s).opacity) > 0)
+        .map((s) => ({ i: s.dataset.i, ...drawn(s) }))
+        .filter((d) => d.bottom > d.top && d.right > d.left)
+        .filter((d) => d.top < bar.top - 0.5 || d.bottom > bar.bottom + 0.5)
+        .map((d) => `slide ${d.i} drawn from ${Math.round(d.top)} to ${Math.round(d.bottom)}`);
+      if (!tap) return { outside, tapped: 'not tried' };
+      const cta = document.querySelector('#promoStage .promo-slide.is-active .promo-cta')?.getBoundingClientRect();
+      const hit = cta && document.elementFromPoint(cta.left + cta.width / 2, cta.top + cta.height / 2);
+      return { outside, tapped: hit?.closest('.promo-slide')?.getAttribute('data-i') ?? 'none' };
+    },
+    { at, tap },
+  );
 
 const activeBadge = (page: Page) => page.locator('#promoStage .promo-slide.is-active .promo-badge');
 const linkOf = (message: string) => `https://wa.me/${WA_NUMBER}?text=${encodeURIComponent(message)}`;
@@ -132,6 +178,54 @@ test.describe('promotion bar, switched on', () => {
     expect((await state(page)).slide).toEqual(['0']);
     await page.clock.runFor(1);
     expect((await state(page)).slide).toEqual(['1']);
+  });
+
+  test.describe('while one offer gives way to the next, on a laptop', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+    // forward from the first, and back across the wrap from the last, where the leaving slide
+    // stands after the new one in the bar
+    const CASES = [
+      { lang: 'fr', from: 0, to: 1 },
+      { lang: 'fr', from: 2, to: 0 },
+      { lang: 'ar', from: 0, to: 1 },
+      { lang: 'ar', from: 2, to: 0 },
+    ] as const;
+    for (const c of CASES) {
+      test(`in ${c.lang}, from offer ${c.from} to ${c.to}: both slides are drawn inside the bar, and a tap takes the shown offer`, async ({
+        page,
+      }) => {
+        await presetStore(page, { zelvane_lang: c.lang });
+        await freezeClock(page);
+        await page.goto('/');
+        await expect(page.locator('#promoBar')).toBeVisible();
+        if (c.from !== 0) await page.locator(`#promoPips [data-i="${c.from}"]`).click();
+        // the earlier change run to its end
+        await page.clock.runFor(1500);
+        await animationsDone(page.locator('#promoStage'));
+        await page.locator(`#promoPips [data-i="${c.to}"]`).click();
+        expect(await state(page)).toEqual({ slide: [String(c.to)], pip: [String(c.to)], leaving: [String(c.from)] });
+        // the slides' moves held still and stepped through; the page's timers are stopped
+        for (const t of [0, 120, 240, 360, 480, 600, 690]) {
+          // the new offer's button is tapped once it has come up into the bar
+          expect(await lookAtSlides(page, t, t >= 480), `${t} ms into the change`).toEqual({
+            outside: [],
+            tapped: t >= 480 ? String(c.to) : 'not tried',
+          });
+        }
+        // the replaced slide is done leaving, and goes back down unseen to wait its turn
+        await page.evaluate(() => {
+          for (const a of document.getElementById('promoStage')?.getAnimations({ subtree: true }) ?? []) a.finish();
+        });
+        await page.clock.runFor(700);
+        expect((await state(page)).leaving).toEqual([]);
+        for (const t of [0, 200, 400, 600]) {
+          expect(await lookAtSlides(page, t, true), `${t} ms after the leave`).toEqual({
+            outside: [],
+            tapped: String(c.to),
+          });
+        }
+      });
+    }
   });
 
   test('a language switch shows the new language from its first offer, on the running beat', async ({ page }) => {
