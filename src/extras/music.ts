@@ -168,7 +168,7 @@ export function buildMusic(): void {
   if (document.getElementById(MUSIC_ID)) return;
   const btn = h(
     'button',
-    { type: 'button', id: MUSIC_ID, class: 'zv-music' },
+    { type: 'button', id: MUSIC_ID, class: 'zv-music floating' },
     trustedIcon(SPEAKER_OFF, 'zv-music-icon zv-music-off'),
     trustedIcon(SPEAKER_ON, 'zv-music-icon zv-music-on'),
   );

@@ -4,7 +4,7 @@
 // screen, from the overlay to the weddings offer.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { clickLang, presetStore } from './helpers';
+import { animationsDone, clickLang, presetStore } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
@@ -261,4 +261,68 @@ test.describe('figures', () => {
       }
     });
   }
+});
+
+test.describe('the pills of a choice', () => {
+  /** The look of the chosen and of a waiting pill: what changes with the shared rules. */
+  const look = (page: Page, chosen: string, waiting: string) =>
+    page.evaluate(
+      ({ chosen, waiting }) => {
+        const of = (sel: string) => {
+          const el = document.querySelector(sel);
+          if (!el) return null;
+          const cs = getComputedStyle(el);
+          return {
+            background: cs.backgroundColor,
+            color: cs.color,
+            radius: cs.borderTopLeftRadius,
+            height: el.getBoundingClientRect().height >= 44,
+          };
+        };
+        return { chosen: of(chosen), waiting: of(waiting) };
+      },
+      { chosen, waiting },
+    );
+
+  test('a box size looks one way in the builder and in the overlay, each keeping its own face', async ({ page }) => {
+    await presetStore(page, { zelvane_lang: 'fr' });
+    // the page with both sheets, the overlay's first and the builder's after it
+    await page.goto('/dev/features');
+    await page.locator('#builder-section').scrollIntoViewIfNeeded();
+    await expect(page.locator('#boxSizes .box-size-btn[aria-pressed="true"]')).toHaveCount(1);
+    // the chosen one fades to its gold
+    await animationsDone(page.locator('#boxSizes'));
+    const builder = await look(
+      page,
+      '#boxSizes .box-size-btn[aria-pressed="true"]',
+      '#boxSizes .box-size-btn[aria-pressed="false"]',
+    );
+    await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
+    await page.locator('#grid .card[data-idx="0"] .cr-order').tap();
+    await expect(page.locator('#detail')).toHaveClass(/\bopen\b/);
+    await page.locator('#detail .di-size[data-size="large"]').tap();
+    await expect(page.locator('#detail .di-quick-pick').first()).toBeVisible();
+    await animationsDone(page.locator('#detail .di-qty'));
+    const overlay = await look(page, '#detail .di-size[aria-checked="true"]', '#detail .di-size[aria-checked="false"]');
+    expect(builder.chosen).not.toBeNull();
+    expect(builder.chosen).toEqual(overlay.chosen);
+    expect(builder.chosen?.background).not.toEqual(builder.waiting?.background);
+    expect([builder.waiting?.radius, builder.waiting?.height]).toEqual([overlay.waiting?.radius, true]);
+    // the overlay's own rules stand whichever sheet came last: its figures in the Latin face,
+    // the quick quantities dashed until one is chosen
+    const own = await page.evaluate(() => {
+      const cs = (sel: string) => {
+        const el = document.querySelector(sel);
+        return el ? getComputedStyle(el) : null;
+      };
+      return {
+        face: cs('#detail .di-size')?.fontFamily.split(',')[0],
+        quick: cs('#detail .di-quick-pick')?.borderTopStyle,
+        builderFace: cs('#boxSizes .box-size-btn')?.fontFamily.split(',')[0],
+      };
+    });
+    expect(own.face).toBe('"Cormorant Garamond"');
+    expect(own.quick).toBe('dashed');
+    expect(own.builderFace).not.toBe(own.face);
+  });
 });

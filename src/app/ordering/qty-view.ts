@@ -49,7 +49,14 @@ export function createQty(change: Change): QtyParts {
   const radio = (value: string, label: string): HTMLButtonElement =>
     h(
       'button',
-      { type: 'button', role: 'radio', 'aria-checked': 'false', class: 'di-size', 'data-size': value, dir: 'ltr' },
+      {
+        type: 'button',
+        role: 'radio',
+        'aria-checked': 'false',
+        class: 'di-size choice-pill',
+        'data-size': value,
+        dir: 'ltr',
+      },
       label,
     );
   const radios = [...QTY_PRESETS.map((n) => radio(String(n), String(n))), radio(LARGE, '>20')];
@@ -63,7 +70,11 @@ export function createQty(change: Change): QtyParts {
   wireRoving(group, radios, { upDown: true });
 
   const quick = QUICK_PICKS.map((n) =>
-    h('button', { type: 'button', class: 'di-quick-pick', 'data-size': n, 'aria-pressed': 'false' }, String(n)),
+    h(
+      'button',
+      { type: 'button', class: 'di-quick-pick choice-pill', 'data-size': n, 'aria-pressed': 'false' },
+      String(n),
+    ),
   );
   const quickRow = h('div', { class: 'di-quick' }, ...quick);
   quickRow.addEventListener('click', (e) => {
@@ -97,7 +108,7 @@ export function createQty(change: Change): QtyParts {
     field.value = String(current.comp.size);
   });
   const step = (dir: 1 | -1, text: string) => {
-    const b = h('button', { type: 'button', class: 'di-step', 'aria-label': `${label} ${text}` }, text);
+    const b = h('button', { type: 'button', class: 'di-step choice-pill', 'aria-label': `${label} ${text}` }, text);
     b.addEventListener('click', () => change(stepLargeSize(current.comp, dir), SIZE_CHANGE));
     return b;
   };

@@ -103,7 +103,7 @@ function stage(): HTMLElement {
       ...BOX_SIZES.map((n) =>
         h('button', {
           type: 'button',
-          class: 'box-size-btn',
+          class: 'box-size-btn choice-pill',
           'data-size': n,
           'aria-pressed': 'false',
           ...marked(`build.size.${n}`),
