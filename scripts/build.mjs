@@ -114,6 +114,23 @@ const switchesPlugin = (shop) => ({
   },
 });
 
+// A style sheet a script takes in as text (a banner's rules) reaches it minified, as the
+// page's own sheets do: without its comments and spaces.
+const cssTextPlugin = {
+  name: 'css-text-minified',
+  setup(build) {
+    build.onLoad({ filter: /\.css$/ }, async (args) => {
+      if (args.with?.type !== 'text') return undefined;
+      const { code } = await esbuild.transform(await readFile(args.path, 'utf8'), {
+        loader: 'css',
+        minify: true,
+        charset: 'utf8',
+      });
+      return { contents: code.trim(), loader: 'text' };
+    });
+  },
+};
+
 export async function bundle(entry, format, plugins = [], extra = {}) {
   const shop = shopSettings();
   const r = await esbuild.build({
@@ -121,7 +138,7 @@ export async function bundle(entry, format, plugins = [], extra = {}) {
     define: { ...defines(shop, readCatalogue()), ...entryDefines(), ...extra },
     entryPoints: [src(entry)],
     format,
-    plugins: [switchesPlugin(shop), ...plugins],
+    plugins: [switchesPlugin(shop), cssTextPlugin, ...plugins],
     outfile: 'x.js',
   });
   return r.outputFiles[0].text;
