@@ -168,7 +168,7 @@ function closePromo(bar: HTMLElement): void {
 /** Mounts the bar at the top of the page, unless it was closed in this tab's run. */
 export function buildPromoBar(): void {
   if (readSession(CLOSE_KEY) === '1' || byId('promoBar')) return;
-  const close = h('button', { type: 'button', id: 'promoClose', class: 'promo-close' }, '×');
+  const close = h('button', { type: 'button', id: 'promoClose', class: 'promo-close banner-close' }, '×');
   const bar = h(
     'aside',
     { id: 'promoBar', class: 'promo-bar' },

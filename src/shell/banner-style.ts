@@ -2,12 +2,13 @@
 // so the page's first paint carries none of them.
 
 import card from '../common/banner-card.css' with { type: 'text' };
+import close from '../common/banner-close.css' with { type: 'text' };
 import place from '../common/install-place.css' with { type: 'text' };
 import { adoptSheet } from '../common/sheet';
 import css from './banners.css' with { type: 'text' };
 
 export function ensureBannerStyle(): void {
-  adoptSheet('zvBannerStyle', card + css + place);
+  adoptSheet('zvBannerStyle', card + close + css + place);
 }
 
 /**

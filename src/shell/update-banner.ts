@@ -23,11 +23,21 @@ export function showUpdateBanner(info: VersionInfo): void {
     leave(banner, 'show', LEAVE_MS);
   };
 
-  const close = info.mandatory ? null : h('button', { type: 'button', class: 'ub-close', 'aria-label': 'إغلاق' }, '×');
-  const later = info.mandatory ? null : h('button', { type: 'button', class: 'ub-later' }, 'لاحقاً');
+  const close = info.mandatory
+    ? null
+    : h('button', { type: 'button', class: 'ub-close banner-close', 'aria-label': 'إغلاق' }, '×');
+  const later = info.mandatory
+    ? null
+    : h('button', { type: 'button', class: 'ub-later banner-btn banner-later' }, 'لاحقاً');
   const get = h(
     'a',
-    { class: 'ub-install', href: info.packageUrl, target: '_blank', rel: 'noopener noreferrer', download: true },
+    {
+      class: 'ub-install banner-btn banner-go',
+      href: info.packageUrl,
+      target: '_blank',
+      rel: 'noopener noreferrer',
+      download: true,
+    },
     'حمّل التحديث',
   );
   close?.addEventListener('click', () => dismiss(true));

@@ -90,8 +90,8 @@ function onLater(): void {
  */
 function buildPwaBanner(): void {
   if (byId('pwaInstall')) return;
-  const install = h('button', { type: 'button', id: 'pwaInstallBtn', class: 'pwa-btn pwa-go' });
-  const later = h('button', { type: 'button', id: 'pwaLaterBtn', class: 'pwa-btn pwa-later' });
+  const install = h('button', { type: 'button', id: 'pwaInstallBtn', class: 'pwa-btn banner-btn banner-go' });
+  const later = h('button', { type: 'button', id: 'pwaLaterBtn', class: 'pwa-btn banner-btn banner-later' });
   install.addEventListener('click', onInstall);
   later.addEventListener('click', onLater);
   const banner = h(

@@ -12,8 +12,8 @@ export interface InstallPromptEvent extends Event {
 /** `takeOffer` hands over the kept install-prompt event, if any, and forgets it. */
 export function showInstallBanner(takeOffer: () => InstallPromptEvent | null): void {
   ensureBannerStyle();
-  const go = h('button', { type: 'button', class: 'ib-install' }, 'تثبيت');
-  const x = h('button', { type: 'button', class: 'ib-close', 'aria-label': 'إغلاق' }, '×');
+  const go = h('button', { type: 'button', class: 'ib-install banner-btn banner-go' }, 'تثبيت');
+  const x = h('button', { type: 'button', class: 'ib-close banner-close', 'aria-label': 'إغلاق' }, '×');
   // named by heading and line: the other install banner shares the Arabic heading
   const banner = h(
     'aside',
