@@ -127,6 +127,8 @@ export function goPromo(next: number): void {
     setTimeout(() => current.classList.remove('is-leaving'), LEAVE_MS);
   }
   const target = slides[i];
+  // called back before it had gone: it turns round where it stands instead of staying unseen
+  target?.classList.remove('is-leaving');
   if (target) setActive(target, true);
   for (const pip of byId('promoPips')?.querySelectorAll('.promo-pip') ?? []) {
     setActive(pip, pip.getAttribute('data-i') === String(i));

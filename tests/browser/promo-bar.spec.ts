@@ -228,6 +228,21 @@ test.describe('promotion bar, switched on', () => {
     }
   });
 
+  test('an offer called back before it has gone turns round and shows at once', async ({ page }) => {
+    await freezeClock(page);
+    await page.goto('/');
+    await expect(page.locator('#promoBar')).toBeVisible();
+    await page.locator('#promoPips [data-i="1"]').click();
+    await page.locator('#promoPips [data-i="0"]').click();
+    expect(await state(page)).toEqual({ slide: ['0'], pip: ['0'], leaving: ['1'] });
+    // on its way back by the time the first leave would have ended, not hidden until then
+    await expect
+      .poll(() => page.locator('#promoStage .promo-slide[data-i="0"]').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
+    await page.clock.runFor(700);
+    expect(await state(page)).toEqual({ slide: ['0'], pip: ['0'], leaving: [] });
+  });
+
   test('a language switch shows the new language from its first offer, on the running beat', async ({ page }) => {
     await freezeClock(page);
     await page.goto('/');
