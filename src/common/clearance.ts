@@ -4,6 +4,11 @@
 // section's controls. The dock and the music button both follow this one rule, watched
 // with an `IntersectionObserver` over a band of the window.
 const PHONE = '(max-width: 540px)';
+/**
+ * What an install banner, hanging under the header, must leave free: the controls that stand
+ * under it at the top of the page, where no scroll can bring them out from beneath it.
+ */
+export const TOP_TARGETS = '#heroPlay';
 const TARGETS = [
   '#dots',
   '#heroPlay',
@@ -18,14 +23,30 @@ const REDRAWN = '.feat-section';
 /** Space kept free around the buttons, px */
 const MARGIN = 8;
 
-/** The watched band, as the observer's root margins: the window less everything outside the element. */
-export function bandMargin(box: Pick<DOMRect, 'top' | 'left' | 'right'>, width: number): string {
+/**
+ * The watched band, as the observer's root margins: the window less everything outside the
+ * element. Down to the window's foot for what stands there; given the window's `height`,
+ * it ends at the element's lower edge, for what hangs higher up.
+ */
+export function bandMargin(
+  box: Pick<DOMRect, 'top' | 'left' | 'right' | 'bottom'>,
+  width: number,
+  height?: number,
+): string {
   const px = (n: number) => `${-Math.max(0, Math.round(n))}px`;
-  return [px(box.top - MARGIN), px(width - box.right - MARGIN), '0px', px(box.left - MARGIN)].join(' ');
+  const below = height === undefined ? '0px' : px(height - box.bottom - MARGIN);
+  return [px(box.top - MARGIN), px(width - box.right - MARGIN), below, px(box.left - MARGIN)].join(' ');
+}
+
+export interface ClearanceOptions {
+  /** what the element must leave free, the page's controls unless told otherwise */
+  targets?: string;
+  /** the band ends at the element's lower edge instead of the window's foot */
+  hangs?: boolean;
 }
 
 /** Starts after the page has loaded; the catalogue's rebuilds and window changes start it anew. */
-export function wireClearance(el: HTMLElement): void {
+export function wireClearance(el: HTMLElement, { targets = TARGETS, hangs = false }: ClearanceOptions = {}): void {
   let watcher: IntersectionObserver | null = null;
   const under = new Set<Element>();
   let probe: IntersectionObserver | null = null;
@@ -39,9 +60,9 @@ export function wireClearance(el: HTMLElement): void {
         }
         update();
       },
-      { rootMargin: bandMargin(r, window.innerWidth) },
+      { rootMargin: bandMargin(r, window.innerWidth, hangs ? window.innerHeight : undefined) },
     );
-    for (const t of document.querySelectorAll(TARGETS)) watcher.observe(t);
+    for (const t of document.querySelectorAll(targets)) watcher.observe(t);
   };
   // controls drawn since: watched from the next frame; those that went are let go
   let rescan = 0;
@@ -56,7 +77,7 @@ export function wireClearance(el: HTMLElement): void {
           watcher.unobserve(t);
         }
       }
-      for (const t of document.querySelectorAll(TARGETS)) watcher.observe(t);
+      for (const t of document.querySelectorAll(targets)) watcher.observe(t);
       update();
     });
   });
@@ -77,7 +98,15 @@ export function wireClearance(el: HTMLElement): void {
       watch(e.boundingClientRect);
     });
     probe = seen;
-    seen.observe(el);
+    if (!hangs) {
+      seen.observe(el);
+      return;
+    }
+    // a banner is measured where it comes to rest, once it has risen into place
+    const moves = el.getAnimations().map((a) => a.finished.catch(() => undefined));
+    Promise.all(moves).then(() => {
+      if (probe === seen) seen.observe(el);
+    });
   };
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });

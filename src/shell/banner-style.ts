@@ -13,11 +13,15 @@ export function ensureBannerStyle(): void {
 
 /**
  * Shows a banner just appended: its resting place must be computed once before the state
- * class arrives on the next frame, or it appears without its rise.
+ * class arrives on the next frame, or it appears without its rise. `risen` runs once it is on
+ * its way.
  */
-export function riseIn(banner: HTMLElement, stateClass: string): void {
+export function riseIn(banner: HTMLElement, stateClass: string, risen?: () => void): void {
   void banner.offsetWidth;
-  requestAnimationFrame(() => banner.classList.add(stateClass));
+  requestAnimationFrame(() => {
+    banner.classList.add(stateClass);
+    risen?.();
+  });
 }
 
 /** Lets a banner leave, then takes it off the page. */

@@ -221,6 +221,49 @@ test.describe('the install banners on a phone', () => {
       return el ? Math.max(0, Math.round(lowest - el.top)) : Number.NaN;
     }, selector);
 
+  for (const [name, url, height, firstSteps] of [
+    ['the shop', '/', 844, false],
+    ['the switched-on build', `${SWITCHED_URL}/`, 700, true],
+    ['the switched-on build', `${SWITCHED_URL}/`, 844, true],
+  ] as const) {
+    test(`in ${name} at 390 x ${height}, the hero's pause stays in reach on the first screen`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height });
+      await presetStore(page, { zelvane_lang: 'fr' });
+      await page.clock.install();
+      await page.goto(url);
+      await showInstallBanners(page);
+      /** What a finger at the pause's centre touches; each banner: on show, and whether it would lie over the pause. */
+      const seen = () =>
+        page.evaluate(() => {
+          const b = document.getElementById('heroPlay')?.getBoundingClientRect();
+          if (!b) return null;
+          const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+          const banners = ['pwaInstall', 'installBanner'].map((id) => {
+            const el = document.getElementById(id);
+            const r = el?.getBoundingClientRect();
+            return {
+              shown: !!el && getComputedStyle(el).visibility === 'visible',
+              // with the few pixels a floating thing keeps free around it
+              over: !!r && r.top - 8 < b.bottom && b.top < r.bottom + 8 && r.left - 8 < b.right && b.left < r.right + 8,
+            };
+          });
+          return { pause: hit?.closest('#heroPlay') ? 'free' : (hit?.closest('aside')?.id ?? 'other'), banners };
+        });
+      // a banner that would lie over it waits; the others show
+      await expect
+        .poll(async () => {
+          const s = await seen();
+          return (
+            s && { pause: s.pause, each: s.banners.map((x) => x.shown !== x.over), firstAway: !s.banners[0]?.shown }
+          );
+        })
+        .toEqual({ pause: 'free', each: [true, true], firstAway: firstSteps });
+      // and all are there once the hero has gone up under the header
+      await page.locator('#grid').evaluate((el) => el.scrollIntoView({ block: 'start', behavior: 'instant' }));
+      await expect.poll(async () => (await seen())?.banners.map((x) => x.shown)).toEqual([true, true]);
+    });
+  }
+
   for (const [name, url] of [
     ['the shop', '/'],
     ['the switched-on build, under the promotion bar', `${SWITCHED_URL}/`],

@@ -1,6 +1,7 @@
 // The first install banner itself, fetched at the platform's install offer: the page shows
 // it only after one, a few seconds later, in the page language.
 import { holdRoom } from '../../common/banner-room';
+import { TOP_TARGETS, wireClearance } from '../../common/clearance';
 import { byId, h } from '../../common/dom';
 import { trustedIcon } from '../../common/icon';
 import { currentLang } from '../../common/page-globals';
@@ -22,6 +23,8 @@ const DOWNLOAD_ICON =
 let deferredPrompt: InstallPromptEvent | null = null;
 let showTimer: ReturnType<typeof setTimeout> | undefined;
 let releaseRoom: (() => void) | null = null;
+/** its watch over what it must leave free, kept for a second offer */
+let clearing = false;
 
 function applyPwaText(): void {
   const t = pwaTextFor(currentLang());
@@ -50,6 +53,8 @@ function revealPwa(): void {
   void banner.offsetWidth;
   banner.classList.add('is-shown');
   releaseRoom ??= holdRoom(banner, '--pwa-install-h');
+  if (!clearing) wireClearance(banner, { targets: TOP_TARGETS, hangs: true });
+  clearing = true;
 }
 
 /** `at`: when the offer came; the banner shows the same delay after it, however long its code took. */

@@ -1,5 +1,6 @@
 // The closing script's install banner, built when its moment has come: Arabic only.
 import { holdRoom } from '../../common/banner-room';
+import { TOP_TARGETS, wireClearance } from '../../common/clearance';
 import { h } from '../../common/dom';
 import { writeStore } from '../../common/store';
 import { ensureBannerStyle, leave, riseIn } from '../banner-style';
@@ -54,6 +55,6 @@ export function showInstallBanner(takeOffer: () => InstallPromptEvent | null): v
     close();
   });
   document.body.appendChild(banner);
-  riseIn(banner, 'show');
+  riseIn(banner, 'show', () => wireClearance(banner, { targets: TOP_TARGETS, hangs: true }));
   releaseRoom = holdRoom(banner, '--install-banner-h');
 }

@@ -101,8 +101,9 @@ export async function showInstallBanners(page: Page): Promise<void> {
   // the first banner's code arrives over the network, whatever the clock says
   await expect(page.locator('#pwaInstall')).toBeAttached();
   await page.clock.runFor(30_500);
-  await expect(page.locator('#pwaInstall')).toBeVisible();
-  await expect(page.locator('#installBanner')).toBeVisible();
+  // shown, though on a phone a banner may be stepping aside from what lies under it
+  await expect(page.locator('#pwaInstall')).toHaveClass(/\bis-shown\b/);
+  await expect(page.locator('#installBanner')).toHaveClass(/\bshow\b/);
   await animationsDone(page.locator('#pwaInstall'));
   await animationsDone(page.locator('#installBanner'));
 }
