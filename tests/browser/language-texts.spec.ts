@@ -5,6 +5,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clickLang, presetStore } from './helpers';
+import { untilControlled } from './helpers/worker';
 
 const TEXT_FILE = /\/i18n\/(fr|en)\.js$/;
 
@@ -242,12 +243,7 @@ test.describe('offline, under the worker', () => {
     page,
   }) => {
     await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
-      }
-    });
+    await untilControlled(page);
     await context.setOffline(true);
     await page.reload();
     await expect(page.locator('#grid .card')).toHaveCount(12);

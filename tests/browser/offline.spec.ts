@@ -13,7 +13,7 @@ import sharp from 'sharp';
 import { cacheName, listFiles, precacheList } from '../../scripts/precache.mjs';
 import { expect, test } from './fixtures';
 import { freezeClock } from './helpers';
-import { installOutcome } from './helpers/worker';
+import { installOutcome, untilControlled } from './helpers/worker';
 import { TEST_DIR } from './ports';
 
 const PREVIOUS_CACHE = 'zelvane-previous';
@@ -619,6 +619,7 @@ test.describe('what the worker answers', () => {
 });
 
 test.describe('what a device stores with the install', () => {
+  const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
   const held = (page: Page) => stored(page).then((list) => list.map((e) => new URL(e.url).pathname));
   /** The font files of the rules for this family, weight and style, whatever their ranges. */
   const faceFiles = async (family: string, weight: number, style = 'normal') => {
@@ -639,22 +640,11 @@ test.describe('what a device stores with the install', () => {
     browser,
     baseURL,
   }) => {
-    const context = await browser.newContext({
-      baseURL,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext({ baseURL, ...PHONE });
     await context.addInitScript(() => localStorage.setItem('zelvane_lang', 'fr'));
     const page = await context.newPage();
     await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
-      }
-    });
+    await untilControlled(page);
     const now = await held(page);
     const shown = await page.evaluate(() =>
       performance
@@ -679,13 +669,7 @@ test.describe('what a device stores with the install', () => {
     browser,
     baseURL,
   }) => {
-    const context = await browser.newContext({
-      baseURL,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext({ baseURL, ...PHONE });
     // a picture crosses the network when the worker asks for it, or when the page's own
     // request is answered by anything but the worker
     const crossed: string[] = [];
@@ -724,12 +708,7 @@ test.describe('what a device stores with the install', () => {
     // the front frame and two each side; a step to the fourth brings the next three
     const atStart = [0, 1, 2, 10, 11];
     await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
-      }
-    });
+    await untilControlled(page);
     await pictured(atStart);
     const beforeTakeover = [...new Set(crossed)];
     expect(beforeTakeover.length).toBeGreaterThan(1);

@@ -67,6 +67,16 @@ export async function pageInstallOutcome(page: Page): Promise<InstallOutcome> {
   return (await handle.jsonValue()) as InstallOutcome;
 }
 
+/** Until a worker controls the page: at once when one already does. */
+export async function untilControlled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    }
+  });
+}
+
 export type FaultKind = 'portal' | 'cut' | 'stall' | 'reset' | '503' | 'slow';
 
 export interface FaultRule {
