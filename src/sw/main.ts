@@ -94,28 +94,19 @@ async function storeAsset(cache: Cache, path: string, stop: AbortSignal): Promis
 }
 
 /**
- * Every listed file, a few at a time; the first that fails stops the rest and fails the whole,
- * and so does the whole taking too long: what was stored stays for the next try.
+ * Every listed file, a few at a time, until `stop`; what was stored stays for the next try.
  */
-async function storeAssets(stop: AbortController): Promise<void> {
+async function storeAssets(stop: AbortSignal): Promise<void> {
   const cache = await caches.open(CACHE);
-  const timer = setTimeout(() => stop.abort(), LIMITS.installMs);
   const queue = [...ASSETS];
   const lane = async (): Promise<void> => {
-    for (let path = queue.shift(); path !== undefined && !stop.signal.aborted; path = queue.shift()) {
-      await storeAsset(cache, path, stop.signal);
+    for (let path = queue.shift(); path !== undefined && !stop.aborted; path = queue.shift()) {
+      await storeAsset(cache, path, stop);
     }
   };
-  try {
-    await Promise.all(Array.from({ length: INSTALL_AT_ONCE }, lane));
-    // a lane stopped between two files throws nothing
-    if (stop.signal.aborted) throw new Error('the install took too long');
-  } catch (err) {
-    stop.abort();
-    throw err;
-  } finally {
-    clearTimeout(timer);
-  }
+  await Promise.all(Array.from({ length: INSTALL_AT_ONCE }, lane));
+  // a lane stopped between two files throws nothing
+  if (stop.aborted) throw new Error('the install was stopped');
 }
 
 /**
@@ -143,7 +134,7 @@ async function storeDevice(data: unknown, stop: AbortSignal, whole: boolean): Pr
     }
   };
   await Promise.all(Array.from({ length: INSTALL_AT_ONCE }, lane));
-  if (whole && stop.aborted) throw new Error('the install took too long');
+  if (whole && stop.aborted) throw new Error('the install was stopped');
 }
 
 /** The oldest answers that are not built files go once there are too many of them. */
@@ -245,24 +236,26 @@ self.addEventListener('install', (event) => {
   // The device's own files are part of the install, so a page taken over holds them all or the
   // install fails; the page's word comes as it registers, and an install that hears none in a
   // moment goes on without them (they then come with the next word, or at their first use).
-  // One stop for both halves: the first to fail ends the other's fetches too.
+  // One stop for both halves and one time limit for the whole: the first half to fail, or the
+  // limit, ends the other's fetches too.
   const stop = new AbortController();
-  const device = new Promise<unknown>((resolve) => {
+  const timer = setTimeout(() => stop.abort(), LIMITS.installMs);
+  const word = new Promise<unknown>((resolve) => {
     awaitingWord = resolve;
     setTimeout(() => resolve(null), WORD_WAIT_MS);
-  }).then(async (data) => {
-    awaitingWord = null;
-    const timer = setTimeout(() => stop.abort(), LIMITS.installMs);
-    try {
-      await storeDevice(data, stop.signal, true);
-    } catch (err) {
-      stop.abort();
-      throw err;
-    } finally {
-      clearTimeout(timer);
-    }
   });
-  event.waitUntil(Promise.all([storeAssets(stop), device]));
+  const device = word.then((data) => {
+    awaitingWord = null;
+    return storeDevice(data, stop.signal, true);
+  });
+  event.waitUntil(
+    Promise.all([storeAssets(stop.signal), device])
+      .catch((err: unknown) => {
+        stop.abort();
+        throw err;
+      })
+      .finally(() => clearTimeout(timer)),
+  );
 });
 
 self.addEventListener('activate', (event) => {
