@@ -197,6 +197,8 @@ test('a language switch keeps the pictures the cards show and names the empty on
       return Boolean(img && !img.hidden && img.complete && img.naturalWidth > 0);
     }, `cat-${i}`);
   await expect.poll(() => shown(0)).toBe(true);
+  // the cards near it ask for their pictures too, as they come near: those are not the switch's
+  await page.waitForLoadState('networkidle');
   const asked: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/images/')) asked.push(r.url());
