@@ -546,6 +546,33 @@ test.describe('mouse drag', () => {
     expect(await style()).toEqual({ transform: '', transition: '' });
   });
 
+  // what the pointer shows over the strip's parts, at rest and held down
+  for (const [label, gold, rest, held] of [
+    ['the system cursor', false, ['grab', 'grab', 'pointer'], ['grabbing', 'grabbing', 'grabbing']],
+    ['the gold cursor', true, ['none', 'none', 'none'], ['none', 'none', 'none']],
+  ] as const) {
+    test(`with ${label}: stage, front frame and side frame at rest and while held`, async ({ page }) => {
+      await openHero(page);
+      const c = await centre(page, 0);
+      await page.mouse.move(c.x, c.y);
+      await expect(page.locator('body')).toHaveClass(/\bcur-ready\b/);
+      // what the cursor setting "off" leaves on the page
+      if (!gold) await page.evaluate(() => document.body.classList.remove('cur-dot', 'cur-ring'));
+      const cursors = () =>
+        page.evaluate(() =>
+          ['#stage', '#track > .frame.is-active', '#track > .frame:nth-child(2)'].map(
+            (sel) => getComputedStyle(document.querySelector(sel) as Element).cursor,
+          ),
+        );
+      expect(await cursors()).toEqual(rest);
+      await page.mouse.down();
+      await expect(page.locator('#stage')).toHaveClass(/\bis-dragging\b/);
+      expect(await cursors()).toEqual(held);
+      await page.mouse.up();
+      expect(await cursors()).toEqual(rest);
+    });
+  }
+
   test('a short pull springs back and its click is swallowed; a 4 px wobble stays a click', async ({ page }) => {
     await openHero(page);
     const side = await centre(page, 1);
