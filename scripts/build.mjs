@@ -66,12 +66,6 @@ const editModePlugin = {
   },
 };
 
-/**
- * The hero's delivered picture, which the module loader waits for too (its `LEAD`), written
- * without a `>`: the policy's hash of a handler is read from the markup up to its first one.
- */
-const HERO_PICTURE = '#track .gf-art img';
-
 const common = {
   bundle: true,
   minify: true,
@@ -258,17 +252,13 @@ export async function build({ out = defaultOut } = {}) {
   await mkdir(join(out, 'fonts'), { recursive: true });
   for (const f of fonts.files) await writeFile(join(out, f.to), f.data);
   const pageCss = (await css('page/page.css')).trim();
-  // The faces load after the first paint, like the other style sheets: text paints at once in
-  // a fallback face, and the first paint waits for no font file. The sheet is switched on once
-  // a frame has been drawn after the hero's picture came (or failed): switched on as soon as
-  // it arrives, on a fast line it can beat the first frame, whose layout then asks for the
-  // font files and waits for them; and the layout that switching it on costs (every text
-  // matched against the faces, a font file asked for each face in use: 60 to 80 ms on a
-  // phone's slowed CPU) would otherwise hold up the frame that paints the picture.
+  // The faces load after the first paint: text paints at once in a fallback face, and the first
+  // paint waits for no font file. The sheet comes for print only and the module loader switches
+  // it on once the modules have run (its `FACES`), so the font files never share the line with
+  // the modules, nor the layout each arriving face costs the modules' start.
   await writeFile(join(out, 'fonts.css'), fonts.css);
-  const lead = `'${HERO_PICTURE}'`;
   const fontLinks =
-    `<link rel="stylesheet" href="fonts.css" media="print" onload="var l=this,i=document.querySelector(${lead});function on(){requestAnimationFrame(function(){setTimeout(function(){l.media='all'})})}if(!i||i.complete)on();else{i.addEventListener('load',on);i.addEventListener('error',on)}">` +
+    '<link rel="stylesheet" href="fonts.css" media="print" id="zvFaces">' +
     '<noscript><link rel="stylesheet" href="fonts.css"></noscript>';
   const page = await readFile(src('page/index.html'), 'utf8');
   const pages = await pageFlavours(flavours);

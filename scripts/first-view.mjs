@@ -64,6 +64,15 @@ export async function firstView(html, firstScreenScript, define) {
     'width="900" height="900" alt="" fetchpriority="high">' +
     '<span class="gf-glass" aria-hidden="true"></span></div></div></div>';
 
+  // asked for from the page's first bytes, before the parser and the scanner get past the
+  // inline styles: on a slow phone the picture then starts first, not after the faces' sheet.
+  // After the viewport's tag: before it, a phone picks the width for a desktop's viewport.
+  const ask =
+    `<link rel="preload" as="image" href="${esc(photo)}"` +
+    `${srcset ? ` imagesrcset="${esc(srcset)}" imagesizes="${d.HERO_SIZES}"` : ''} fetchpriority="high">`;
+  if (html.split('<!--HERO_PRELOAD-->').length !== 2) throw new Error('index.html must hold <!--HERO_PRELOAD--> once');
+  html = html.replace('<!--HERO_PRELOAD-->', () => ask);
+
   const [before, after] = html.split('<!--FIRST_VIEW-->');
   if (after === undefined || !before.includes('<!--HERO_FRAME-->')) {
     throw new Error('index.html must hold <!--HERO_FRAME--> and then <!--FIRST_VIEW--> once');

@@ -1,7 +1,7 @@
 // Runs last in the page body. The page's modules and their style sheets are fetched from here
-// at low priority, so the picture, the text and the first screen's faces take the line first;
-// they run once the hero's picture has been painted, not as they arrive: the picture then also
-// takes the first frames, and the site core adopts what is on screen.
+// at low priority, so the picture and the text take the line first; they run once the hero's
+// picture has been painted, not as they arrive: the picture then also takes the first frames,
+// and the site core adopts what is on screen. The faces come once the modules have run.
 
 import { MODULES, SHEETS } from '../common/entry-names';
 import { setGlobal } from '../common/page-globals';
@@ -11,6 +11,8 @@ export { MODULES };
 /** The delivered picture the page is judged by, and the longest the modules wait for it. */
 export const LEAD = '#track .gf-art > img';
 export const WAIT_MS = 2000;
+/** The faces' sheet, delivered for print only, so that it applies to nothing until switched on. */
+export const FACES = '#zvFaces';
 
 type Reports = (list: { getEntries(): { element?: Element | null; size?: number }[] }) => void;
 type Shown = (entries: readonly { intersectionRect: { width: number; height: number } }[]) => void;
@@ -57,12 +59,16 @@ export function preloadModules(
   for (const file of sheets) ask(file, 'style');
 }
 
-/** Appends the style sheets, then the modules as scripts that run in their listed order. */
+/**
+ * Appends the style sheets, then the modules as scripts that run in their listed order; returns
+ * the last, whose load event comes once every one of them has run or failed.
+ */
 export function insertModules(
   doc: ModuleHost['document'],
   files: readonly string[] = MODULES,
   sheets: readonly string[] = SHEETS,
-): void {
+): HTMLScriptElement | undefined {
+  let last: HTMLScriptElement | undefined;
   for (const file of sheets) {
     const link = doc.createElement('link');
     link.rel = 'stylesheet';
@@ -77,7 +83,28 @@ export function insertModules(
     script.async = false;
     script.setAttribute('fetchpriority', 'low');
     doc.head.append(script);
+    last = script;
   }
+  return last;
+}
+
+/**
+ * Switches the faces' sheet on once `last` has run or failed. Switched on earlier, the font
+ * files (about twice the modules' bytes) share a slow line with the modules, and each face
+ * that arrives costs a layout of the whole page between them: on a slow phone the shop then
+ * answers taps a second later. Until then text is drawn in the fallback faces.
+ */
+export function facesAfter(doc: ModuleHost['document'], last: HTMLScriptElement | undefined): void {
+  const on = () => {
+    const sheet = doc.querySelector(FACES);
+    if (sheet instanceof HTMLLinkElement) sheet.media = 'all';
+  };
+  if (!last) {
+    on();
+    return;
+  }
+  last.addEventListener('load', on, { once: true });
+  last.addEventListener('error', on, { once: true });
 }
 
 /**
@@ -125,7 +152,7 @@ export function loadModulesAfterPaint(
     if (done) return;
     done = true;
     stop();
-    insertModules(doc, files, sheets);
+    facesAfter(doc, insertModules(doc, files, sheets));
   };
   if (doc.hidden) {
     go();

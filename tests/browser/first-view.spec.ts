@@ -208,6 +208,62 @@ test('the modules are fetched once each, at low priority, and run after the firs
   expect(modules.map((a) => `${a.file} ${a.priority}`).sort()).toEqual(order.map((f) => `${f} Low`).sort());
 });
 
+test.describe('what the page asks for, in its order', () => {
+  // the faces each language's first view must not fetch: another language's own
+  const cases = [
+    { lang: 'ar', viewport: { width: 390, height: 844 }, foreign: /\/fonts\/inter-/ },
+    { lang: 'fr', viewport: { width: 1280, height: 900 }, foreign: /\/fonts\/amiri-/ },
+    { lang: 'en', viewport: { width: 390, height: 844 }, foreign: /\/fonts\/amiri-/ },
+  ] as const;
+  for (const { lang, viewport, foreign } of cases) {
+    test(`${lang} at ${viewport.width}: the hero's picture first and once, the faces only once the modules have run`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await presetStore(page, { zelvane_lang: lang });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      const asked: { path: string; priority: string }[] = [];
+      cdp.on('Network.requestWillBeSent', (e) => {
+        asked.push({ path: new URL(e.request.url).pathname, priority: e.request.initialPriority });
+      });
+      await page.addInitScript(() => {
+        const w = window as unknown as { __modulesRan: number };
+        w.__modulesRan = Number.NaN;
+        document.addEventListener(
+          'load',
+          (e) => {
+            if (e.target instanceof HTMLScriptElement && e.target.getAttribute('src') === 'promo.js')
+              w.__modulesRan = performance.now();
+          },
+          true,
+        );
+      });
+      await page.goto('/');
+      await expect(page.locator('link#zvFaces')).toHaveAttribute('media', 'all');
+      await page.evaluate(() => document.fonts.ready);
+      const seen = await page.evaluate(() => {
+        const ran = (window as unknown as { __modulesRan: number }).__modulesRan;
+        const fetched = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const faces = fetched.filter((r) => new URL(r.name).pathname.startsWith('/fonts/'));
+        const img = document.querySelector<HTMLImageElement>('#track > .frame.is-active .gf-art > img');
+        return {
+          faces: faces.length,
+          facesBeforeModulesRan: faces.filter((r) => !(r.startTime >= ran)).map((r) => r.name),
+          picture: img ? new URL(img.currentSrc).pathname : '',
+        };
+      });
+      // the document itself, then the delivered picture, ahead of the faces' sheet and the logo
+      // (a preload naming other widths than the picture's would be a second download)
+      expect(asked[1]).toEqual({ path: seen.picture, priority: 'High' });
+      expect(asked.filter((a) => a.path === seen.picture)).toHaveLength(1);
+      expect(seen.faces).toBeGreaterThan(0);
+      expect(seen.facesBeforeModulesRan).toEqual([]);
+      expect(asked.filter((a) => foreign.test(a.path))).toEqual([]);
+    });
+  }
+});
+
 test('a tap on a language before the site core runs is answered once it runs', async ({ page }) => {
   let release = () => {};
   const held = new Promise<void>((r) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertModules, loadModulesAfterPaint, type ModuleHost, WAIT_MS } from '../../../src/boot/modules';
+import { FACES, insertModules, loadModulesAfterPaint, type ModuleHost, WAIT_MS } from '../../../src/boot/modules';
 import { readEarlyInstallPrompt } from '../../../src/common/page-globals';
 
 type Entry = { element?: Element | null; size?: number };
@@ -14,6 +14,8 @@ function fakePage({ hidden = false, lead = true, complete = false, reports = tru
   const observers: ((list: { getEntries(): Entry[] }) => void)[] = [];
   const img = document.createElement('img');
   Object.defineProperty(img, 'complete', { value: complete });
+  const faces = document.createElement('link');
+  faces.media = 'print';
   const doc = {
     hidden,
     body: document.createElement('body'),
@@ -22,7 +24,7 @@ function fakePage({ hidden = false, lead = true, complete = false, reports = tru
     addEventListener: (type: string, fn: () => void) => {
       listeners[type] = [...(listeners[type] ?? []), fn];
     },
-    querySelector: () => (lead ? img : null),
+    querySelector: (selector: string) => (selector === FACES ? faces : lead ? img : null),
   } as unknown as ModuleHost['document'];
   class Observer {
     static supportedEntryTypes = reports ? ['paint', 'largest-contentful-paint'] : ['paint'];
@@ -65,6 +67,8 @@ function fakePage({ hidden = false, lead = true, complete = false, reports = tru
   return {
     win,
     img,
+    faces,
+    scriptElements: () => appended.filter((el) => el.tagName === 'SCRIPT'),
     scripts: () => appended.filter((el) => el.tagName === 'SCRIPT').map((s) => s.getAttribute('src')),
     /** A frame drawn, then the tasks it queued. */
     frame: () => {
@@ -215,5 +219,31 @@ describe('the page modules', () => {
     const offer = new Event('beforeinstallprompt');
     p.offer(offer);
     expect(readEarlyInstallPrompt()).toBe(offer);
+  });
+
+  it.each<[string, (last: Element) => void]>([
+    ['the last module has run', (last) => last.dispatchEvent(new Event('load'))],
+    ['the last module failed', (last) => last.dispatchEvent(new Event('error'))],
+  ])('switch the faces on once %s, not before', (_name, end) => {
+    const p = fakePage();
+    loadModulesAfterPaint(p.win, ['a.js', 'b.js'], ['a.css']);
+    arrived(p);
+    p.frame();
+    expect(p.faces.media).toBe('print');
+    p.paint(p.img);
+    const [first, last] = p.scriptElements();
+    if (!first || !last) throw new Error('the modules were not inserted');
+    // the modules are in the page, an earlier one has run: the line is still theirs
+    expect(p.faces.media).toBe('print');
+    first.dispatchEvent(new Event('load'));
+    expect(p.faces.media).toBe('print');
+    end(last);
+    expect(p.faces.media).toBe('all');
+  });
+
+  it('switch the faces on at once when there is no module to wait for', () => {
+    const p = fakePage({ hidden: true });
+    loadModulesAfterPaint(p.win, [], []);
+    expect(p.faces.media).toBe('all');
   });
 });
