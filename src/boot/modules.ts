@@ -13,6 +13,8 @@ export const LEAD = '#track .gf-art > img';
 export const WAIT_MS = 2000;
 /** The faces' sheet, delivered for print only, so that it applies to nothing until switched on. */
 export const FACES = '#zvFaces';
+/** The longest the faces wait for the modules: a module stalled on a weak line keeps them no longer. */
+export const FACES_WAIT_MS = 8000;
 
 type Reports = (list: { getEntries(): { element?: Element | null; size?: number }[] }) => void;
 type Shown = (entries: readonly { intersectionRect: { width: number; height: number } }[]) => void;
@@ -89,14 +91,15 @@ export function insertModules(
 }
 
 /**
- * Switches the faces' sheet on once `last` has run or failed. Switched on earlier, the font
- * files (about twice the modules' bytes) share a slow line with the modules, and each face
- * that arrives costs a layout of the whole page between them: on a slow phone the shop then
- * answers taps a second later. Until then text is drawn in the fallback faces.
+ * Switches the faces' sheet on once `last` has run or failed, or after `FACES_WAIT_MS`.
+ * Switched on earlier, the font files (about twice the modules' bytes) share a slow line with
+ * the modules, and each face that arrives costs a layout of the whole page between them: on a
+ * slow phone the shop then answers taps half a second later. Until then text is drawn in the
+ * fallback faces.
  */
-export function facesAfter(doc: ModuleHost['document'], last: HTMLScriptElement | undefined): void {
+export function facesAfter(win: ModuleHost, last: HTMLScriptElement | undefined): void {
   const on = () => {
-    const sheet = doc.querySelector(FACES);
+    const sheet = win.document.querySelector(FACES);
     if (sheet instanceof HTMLLinkElement) sheet.media = 'all';
   };
   if (!last) {
@@ -105,6 +108,7 @@ export function facesAfter(doc: ModuleHost['document'], last: HTMLScriptElement 
   }
   last.addEventListener('load', on, { once: true });
   last.addEventListener('error', on, { once: true });
+  win.setTimeout(on, FACES_WAIT_MS);
 }
 
 /**
@@ -152,7 +156,7 @@ export function loadModulesAfterPaint(
     if (done) return;
     done = true;
     stop();
-    facesAfter(doc, insertModules(doc, files, sheets));
+    facesAfter(win, insertModules(doc, files, sheets));
   };
   if (doc.hidden) {
     go();

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FACES, insertModules, loadModulesAfterPaint, type ModuleHost, WAIT_MS } from '../../../src/boot/modules';
+import {
+  FACES,
+  FACES_WAIT_MS,
+  insertModules,
+  loadModulesAfterPaint,
+  type ModuleHost,
+  WAIT_MS,
+} from '../../../src/boot/modules';
 import { readEarlyInstallPrompt } from '../../../src/common/page-globals';
 
 type Entry = { element?: Element | null; size?: number };
@@ -221,9 +228,10 @@ describe('the page modules', () => {
     expect(readEarlyInstallPrompt()).toBe(offer);
   });
 
-  it.each<[string, (last: Element) => void]>([
+  it.each<[string, (last: Element, p: Page) => void]>([
     ['the last module has run', (last) => last.dispatchEvent(new Event('load'))],
     ['the last module failed', (last) => last.dispatchEvent(new Event('error'))],
+    ['the longest the faces wait, while a module is stalled', (_last, p) => p.timer(FACES_WAIT_MS)],
   ])('switch the faces on once %s, not before', (_name, end) => {
     const p = fakePage();
     loadModulesAfterPaint(p.win, ['a.js', 'b.js'], ['a.css']);
@@ -236,8 +244,10 @@ describe('the page modules', () => {
     // the modules are in the page, an earlier one has run: the line is still theirs
     expect(p.faces.media).toBe('print');
     first.dispatchEvent(new Event('load'));
+    // the modules' own longest wait is not the faces'
+    p.timer(WAIT_MS);
     expect(p.faces.media).toBe('print');
-    end(last);
+    end(last, p);
     expect(p.faces.media).toBe('all');
   });
 
