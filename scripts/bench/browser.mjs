@@ -20,6 +20,18 @@ const DESKTOP = { viewport: { width: 1280, height: 900 } };
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * Polls the page's own world until `fn` is true: `waitForFunction` injects the driver's script
+ * into the page, some 75 ms of main thread at 4x CPU, inside the very load being timed.
+ */
+async function until(page, fn, timeoutMs) {
+  const t0 = Date.now();
+  while (!(await page.evaluate(fn))) {
+    if (Date.now() - t0 > timeoutMs) throw new Error(`timed out after ${timeoutMs} ms waiting for ${fn}`);
+    await sleep(100);
+  }
+}
+
 /** Waits until the counted log has stayed still for `quietMs` (at most `maxMs`). */
 async function settle(log, quietMs = 1500, maxMs = 10_000) {
   const t0 = Date.now();
@@ -185,7 +197,7 @@ async function slowLoad(browser, url, { shop }) {
   await cdp.send('Network.emulateNetworkConditions', PHONE_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-  if (shop) await page.waitForFunction(() => !Number.isNaN(window.__benchReady), null, { timeout: 30_000 });
+  if (shop) await until(page, () => !Number.isNaN(window.__benchReady), 30_000);
   // the largest paint can come after the load event; a quiet second settles it
   await sleep(1500);
   const out = await page.evaluate(() => ({ ready: window.__benchReady, lcp: window.__benchLcp }));
