@@ -20,6 +20,6 @@ export default defineConfig({
   test: {
     include: ['tests/unit/**/*.test.ts'],
     environment: 'happy-dom',
-    setupFiles: ['tests/unit/texts-at-hand.ts'],
+    setupFiles: ['tests/unit/texts-at-hand.ts', 'tests/unit/detail-host.ts'],
   },
 });

@@ -101,6 +101,14 @@ export const ENTRIES = [
     loaded: 'on-demand',
     define: 'ZV_FILE_DRAWER',
   },
+  // the flavour overlay's, asked for on the way to a card, which opens it offline too
+  {
+    entry: 'app/on-demand/detail.ts',
+    out: 'on-demand/detail.js',
+    stored: 'install',
+    loaded: 'on-demand',
+    define: 'ZV_FILE_DETAIL',
+  },
 ];
 
 /** The page's modules or style sheets, in the order they are asked for. */

@@ -12,6 +12,7 @@ declare const ZV_FILE_INSTALL_BANNER: string;
 declare const ZV_FILE_UPDATE_CHECK: string;
 declare const ZV_FILE_PWA_BANNER: string;
 declare const ZV_FILE_DRAWER: string;
+declare const ZV_FILE_DETAIL: string;
 declare const ZV_BUILD_MODULES: readonly string[];
 declare const ZV_BUILD_SHEETS: readonly string[];
 
@@ -25,6 +26,7 @@ export const INSTALL_BANNER_FILE = ZV_FILE_INSTALL_BANNER;
 export const UPDATE_CHECK_FILE = ZV_FILE_UPDATE_CHECK;
 export const PWA_BANNER_FILE = ZV_FILE_PWA_BANNER;
 export const DRAWER_FILE = ZV_FILE_DRAWER;
+export const DETAIL_FILE = ZV_FILE_DETAIL;
 /** The page's modules, in the order they run. */
 export const MODULES = ZV_BUILD_MODULES;
 /** The style sheets of what the modules build (the detail overlay's among them), asked for with them. */

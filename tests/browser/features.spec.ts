@@ -581,8 +581,10 @@ test.describe('the delivered page', () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await page.waitForLoadState('networkidle');
     expect(fetched).toContain('/features.js');
-    // only the files of the install banners, the settings panel and the cart drawer, which the worker stores at install
+    // only the files of the install banners, the settings panel, the cart drawer and the flavour
+    // overlay, which the worker stores at install
     expect(fetched.filter((p) => p.startsWith('/on-demand/')).sort()).toEqual([
+      '/on-demand/detail.js',
       '/on-demand/drawer.js',
       '/on-demand/install-banner.js',
       '/on-demand/pwa-banner.js',

@@ -292,6 +292,26 @@ test.describe('without a network', () => {
     expect(drawerCode?.fromServiceWorker()).toBe(true);
   });
 
+  test('a page that never opened a flavour opens its overlay offline, in its language, the order button ready', async ({
+    context,
+    page,
+  }) => {
+    await firstVisit(page);
+    await page.evaluate(() => localStorage.setItem('zelvane_lang', 'fr'));
+    await goOffline(context);
+    let detailCode: Response | undefined;
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === '/on-demand/detail.js') detailCode = r;
+    });
+    await page.reload();
+    await page.locator('#grid .card[data-idx="1"] .card-frame').click();
+    await expect(page.locator('#detail')).toHaveClass(/\bopen\b/);
+    await expect(page.locator('#dName')).toHaveText("Pistache d'Alep");
+    await expect(page.locator('#detail .di-order')).toHaveText('Commander sur WhatsApp');
+    await expect(page.locator('#detail .d-close')).toBeFocused();
+    expect(detailCode?.fromServiceWorker()).toBe(true);
+  });
+
   test('a page address never stored shows the offline page under that address; its button retries it', async ({
     context,
     page,
@@ -545,6 +565,7 @@ test.describe('what the worker answers', () => {
     );
     // and so are the few a page may need offline before it ever used them
     expect(onDemand.filter((f) => ASSETS.includes(f)).sort()).toEqual([
+      'on-demand/detail.js',
       'on-demand/drawer.js',
       'on-demand/install-banner.js',
       'on-demand/pwa-banner.js',

@@ -1,7 +1,7 @@
 // Ordering from the detail overlay, as a customer meets it: opening from a card,
 // composing the box, the delivery form, the refusals, and the link that reaches the shop.
 import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import type { PageGlobals } from '../../src/common/page-globals';
 import { expect, test } from './fixtures';
@@ -139,7 +139,8 @@ test.describe('opening and closing', () => {
     await page.goto('/');
     await page.keyboard.press('Escape');
     await expect(detail(page)).toBeHidden();
-    await expect(page.locator('#detail')).toHaveCount(1);
+    // nothing of it is built before a card is approached
+    await expect(page.locator('#detail')).toHaveCount(0);
 
     await openCard(page, 0);
     const inside = () => page.evaluate(() => document.getElementById('detail')?.contains(document.activeElement));
@@ -885,6 +886,128 @@ test.describe('languages and directions', () => {
     await page.keyboard.press('Escape');
     await expect(card(page, 1).locator('.cr-order')).toBeFocused();
   });
+});
+
+test.describe("the overlay's code, fetched on the way to a card", () => {
+  // the worker would fetch the code itself, out of `page.route`'s sight
+  test.use({ serviceWorkers: 'block' });
+  const CODE = '/on-demand/detail.js';
+
+  /** How many times the page asked for the overlay's code. */
+  function codeRequests(page: Page): { count: number } {
+    const asked = { count: 0 };
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === CODE) asked.count += 1;
+    });
+    return asked;
+  }
+
+  /** Holds the overlay's code until `release` is called. */
+  async function holdCode(page: Page): Promise<() => void> {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(
+      (u) => u.pathname === CODE,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    return release;
+  }
+
+  test('the first view downloads none of it: the site core it fetches holds none of the overlay', async ({ page }) => {
+    const asked = codeRequests(page);
+    let core = '';
+    page.on('response', async (r) => {
+      if (new URL(r.url()).pathname === '/app.js') core = await r.text();
+    });
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+    expect(asked.count).toBe(0);
+    await expect(page.locator('#detail')).toHaveCount(0);
+    await expect.poll(() => core.length).toBeGreaterThan(0);
+    // the overlay's fields and its order message travel in its own file only
+    for (const trace of ['dQtyField', 'dPhone', 'Sous-total']) expect(core.includes(trace), trace).toBe(false);
+  });
+
+  for (const [intent, approach] of [
+    ['the pointer over a card', (c: Locator) => c.locator('.card-frame').hover()],
+    ['the keyboard focus on its details button', (c: Locator) => c.locator('.cr-order').focus()],
+    ['a pointer down on its picture', (c: Locator) => c.locator('.card-frame').dispatchEvent('pointerdown')],
+    ['a finger on its picture', (c: Locator) => c.locator('.card-frame').dispatchEvent('touchstart')],
+  ] as const) {
+    test(`${intent} brings it and leaves the overlay closed; a tap then opens it without asking again`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      const asked = codeRequests(page);
+      await page.waitForLoadState('networkidle');
+      await approach(card(page, 3));
+      await expect(page.locator('#detail')).toHaveCount(1);
+      await expect(detail(page)).toBeHidden();
+      expect(asked.count).toBe(1);
+      await openCard(page, 3);
+      await expect(page.locator('#dName')).toHaveText(await card(page, 3).locator('.cr-name').innerText());
+      expect(asked.count).toBe(1);
+    });
+  }
+
+  test('taps made while it is on its way open the last card tapped once it is in, and only once', async ({ page }) => {
+    await page.goto('/');
+    const release = await holdCode(page);
+    const entries = await page.evaluate(() => history.length);
+    await card(page, 2).locator('.card-frame').click();
+    await card(page, 5).locator('.cr-order').click();
+    await expect(page.locator('#detail')).toHaveCount(0);
+    release();
+    await expect(detail(page)).toHaveClass(/\bopen\b/);
+    await expect(page.locator('#dName')).toHaveText(await card(page, 5).locator('.cr-name').innerText());
+    await expect(page.locator('#detail .d-close')).toBeFocused();
+    // one entry for the back gesture: a second opening would have added another
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    await page.keyboard.press('Escape');
+    await expect(detail(page)).not.toHaveClass(/\bopen\b/);
+    await expect(card(page, 5).locator('.cr-order')).toBeFocused();
+  });
+
+  for (const [failure, answer] of [
+    ['a missing file', { status: 404, body: 'not here' }],
+    ["a portal's page in its place", { status: 200, contentType: 'text/html', body: '<!doctype html><p>Sign in</p>' }],
+  ] as const) {
+    test(`${failure} leaves the page whole and the card usable; a later tap asks again and opens`, async ({ page }) => {
+      const errors = collectErrors(page);
+      let broken = true;
+      let refused = 0;
+      await page.route(
+        (u) => u.pathname === CODE,
+        (route) => {
+          if (!broken) return route.continue();
+          refused += 1;
+          return route.fulfill(answer);
+        },
+      );
+      await page.goto('/');
+      await card(page, 1).locator('.card-frame').click();
+      await expect.poll(() => refused).toBeGreaterThan(0);
+      await expect(page.locator('#detail')).toHaveCount(0);
+      await expect(page.locator('body')).not.toHaveClass(/\bno-scroll\b/);
+      // the rest of the page goes on: a language switch still rebuilds the catalogue
+      await clickLang(page, 'en');
+      await expect(page.locator('#catTitle')).toHaveText('The Collection');
+
+      broken = false;
+      await openCard(page, 1);
+      await expect(page.locator('#dName')).toHaveText("Pistache d'Alep");
+      await expect(page.locator('#detail .di-order')).toHaveText('Order on WhatsApp');
+      const blocked = 'Service Worker registration blocked by Playwright';
+      const expected = (e: string) =>
+        e.includes('Failed to load resource') || e.includes(blocked) || /module script|dynamically imported/i.test(e);
+      expect(errors.filter((e) => !expected(e))).toEqual([]);
+    });
+  }
 });
 
 test.describe('accessibility of the open overlay', () => {

@@ -13,7 +13,7 @@ import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';
 import { buildHero, noteHeroWindow, relabelHero, wireHeroResize } from '../hero/build';
 import { step } from '../hero/position';
-import { buildDetail, openFromAddress, wireDetailOpen } from '../ordering/overlay-view';
+import { openFromAddress, rebuildDetail, wireDetailOpen } from '../ordering/detail-loader';
 import { applyPortrait, buildSections } from '../sections';
 import { wireDockClearance } from '../sections/dock';
 import { refreshWa, wireOrder } from '../sections/wa';
@@ -40,7 +40,7 @@ const STEPS: readonly Step[] = [
   { start: wireLang },
   { start: wireThemeToggle },
   { start: wireThemeRequests },
-  both(buildDetail),
+  { switch: rebuildDetail },
   { start: wireDetailOpen },
   both(wireReveal),
   { start: () => wireKeys(step) },

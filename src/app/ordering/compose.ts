@@ -3,7 +3,8 @@
 // changes nothing returns the very record it was given, so the caller can skip a redraw.
 import { toLatinDigits } from '../../common/digits';
 import { LARGE_ORDER_MAX } from '../config';
-import { MACARONS, type Macaron } from '../data/catalog';
+import type { Macaron } from '../data/catalog';
+import { macarons } from './detail-host';
 
 export type Mode = 'single' | 'custom';
 
@@ -40,7 +41,7 @@ export const INITIAL_COMPOSITION: Composition = {
 };
 
 /** Whether a position names a flavour a customer may order now: in the catalogue and not sold out. */
-export const isFlavour = (i: number, catalogue: readonly Macaron[] = MACARONS): boolean =>
+export const isFlavour = (i: number, catalogue: readonly Macaron[] = macarons()): boolean =>
   Number.isInteger(i) && i >= 0 && i < catalogue.length && catalogue[i]?.available !== false;
 
 const countOf = (picks: Picks, i: number): number => picks[String(i)] ?? 0;
@@ -52,7 +53,7 @@ export function totalPieces(picks: Picks): number {
 }
 
 /** Before any discount and without the delivery fee; unknown indices cost nothing. */
-export function totalPrice(picks: Picks, catalogue: readonly Macaron[] = MACARONS): number {
+export function totalPrice(picks: Picks, catalogue: readonly Macaron[] = macarons()): number {
   let sum = 0;
   for (const [key, n] of Object.entries(picks)) sum += n * (catalogue[Number(key)]?.price ?? 0);
   return sum;

@@ -1,8 +1,8 @@
 // The overlay's day choice, above the contact fields, kept in the delivery record with them.
 import { buildDayChoice, type DayChoice, dayOnOffer, flagDay, orderDayLine } from '../../common/order-day';
 import { ORDER_DAYS } from '../config';
-import { LANG } from '../core/i18n';
 import { current, delKeeper } from './current';
+import { lang } from './detail-host';
 
 /**
  * Draws the choice for one opening; none without the shop's calendar. A remembered day
@@ -27,7 +27,7 @@ export function renderOrderDay(host: HTMLElement): DayChoice | null {
 /** The record's day on the list as it stands now; a stale one is cleared. */
 export function showOrderDay(choice: DayChoice): void {
   const stored = current.del.day;
-  const kept = choice.show(stored, LANG);
+  const kept = choice.show(stored, lang());
   if (typeof stored === 'string' && stored !== '' && kept === '') {
     delKeeper.change({ day: '' });
     current.del = { ...delKeeper.record, mode: current.del.mode };

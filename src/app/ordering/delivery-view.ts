@@ -6,9 +6,9 @@ import { isolateLatin } from '../../common/bidi';
 import { clear, h } from '../../common/dom';
 import { trustedIcon } from '../../common/icon';
 import { keepPhoneAsTyped } from '../../common/typed-text';
-import { LANG, t } from '../core/i18n';
 import { current, delKeeper } from './current';
 import { allWilayasText, type DelField, forOverlay, persistDel, withField } from './delivery';
+import { lang, t } from './detail-host';
 import { PARCEL_ICON } from './detail-icons';
 import { remainingIndicator } from './texts';
 import { computeTotals, totalLines } from './totals';
@@ -76,7 +76,7 @@ export function renderDelivery(host: HTMLElement): DelFields {
       h('h3', { class: 'di-h', id: 'dDelH' }, t('del.title')),
       h('span', { class: 'di-del-fee' }),
     ),
-    h('div', { class: 'di-del-info' }, trustedIcon(PARCEL_ICON, 'di-parcel'), h('p', null, allWilayasText(LANG))),
+    h('div', { class: 'di-del-info' }, trustedIcon(PARCEL_ICON, 'di-parcel'), h('p', null, allWilayasText(lang()))),
     h('div', { class: 'di-fields' }, ...rows),
   );
   return fields;
@@ -93,13 +93,13 @@ export function showDelivery(fields: DelFields): void {
 export function renderTotals(total: HTMLElement, remaining: HTMLElement | null): void {
   const { comp, del } = current;
   if (remaining && comp.mode === 'custom') {
-    const ind = remainingIndicator(comp, LANG);
+    const ind = remainingIndicator(comp, lang());
     remaining.textContent = ind.text;
     remaining.classList.toggle('is-empty', ind.state === 'is-empty');
     remaining.classList.toggle('is-full', ind.state === 'is-full');
   }
   clear(total);
-  for (const line of totalLines(computeTotals(comp.picks, del), LANG)) {
+  for (const line of totalLines(computeTotals(comp.picks, del), lang())) {
     const parts = line.parts.map((p) => (p.bold ? h('b', null, p.text) : p.isolated ? h('bdi', null, p.text) : p.text));
     total.append(h('div', { class: `dt-line dt-${line.kind}` }, ...parts));
   }

@@ -14,7 +14,7 @@ import {
   serialiseDel,
 } from '../../common/delivery-record';
 import type { Lang } from '../../common/lang';
-import { t } from '../core/i18n';
+import { t } from './detail-host';
 
 export { DEL_KEY } from '../../common/delivery-record';
 export {

@@ -6,11 +6,10 @@ import { h } from '../../common/dom';
 import { trustedIcon } from '../../common/icon';
 import { dirOf } from '../../common/lang';
 import type { DayChoice } from '../../common/order-day';
-import { LANG, nameLang, pName, pSub, t } from '../core/i18n';
-import { type Macaron, ROMAN } from '../data/catalog';
-import { ICON } from '../data/icons';
+import type { Macaron } from '../data/catalog';
 import type { Change } from './current';
 import type { DelFields } from './delivery-view';
+import { host, lang, nameLang, pName, pSub, t } from './detail-host';
 import { SHARE_ICON } from './detail-icons';
 import { createModeBody, createModeTabs, type ModeParts } from './mode-view';
 import { createQty, type QtyParts } from './qty-view';
@@ -91,7 +90,7 @@ export function createDetail(on: DetailHandlers): DetailParts {
   const order = h(
     'button',
     { type: 'button', class: 'di-order' },
-    trustedIcon(ICON.wa, 'di-order-icon'),
+    trustedIcon(host().waIcon, 'di-order-icon'),
     h('span', { class: 'di-order-label' }, t('detail.order')),
   );
   order.addEventListener('click', on.order);
@@ -99,7 +98,7 @@ export function createDetail(on: DetailHandlers): DetailParts {
 
   const info = h(
     'div',
-    { class: 'd-info', dir: dirOf(LANG) },
+    { class: 'd-info', dir: dirOf(lang()) },
     roman,
     name,
     sub,
@@ -148,10 +147,10 @@ export function createDetail(on: DetailHandlers): DetailParts {
 
 /** The flavour's own texts, each as plain text. */
 export function fillTexts(p: DetailParts, m: Macaron, idx: number): void {
-  p.roman.textContent = ROMAN[idx] ?? '';
+  p.roman.textContent = host().roman[idx] ?? '';
   p.name.textContent = pName(m);
-  p.name.lang = nameLang(LANG);
+  p.name.lang = nameLang(lang());
   p.sub.textContent = pSub(m);
-  p.sub.lang = subLang(LANG);
+  p.sub.lang = subLang(lang());
   p.note.textContent = t(`note.${m.cat}`);
 }

@@ -2,9 +2,10 @@
 // language, with plain digits, so the shop reads every order in the same form.
 import { flavourLine, GREETING } from '../../common/order-text';
 import { phoneAsTyped, typedForMessage, withoutDirectionControls } from '../../common/typed-text';
-import { MACARONS, type Macaron } from '../data/catalog';
+import type { Macaron } from '../data/catalog';
 import { type Picks, totalPieces } from './compose';
 import type { DeliveryRecord } from './delivery';
+import { macarons } from './detail-host';
 import { computeTotals } from './totals';
 
 /** The message never takes its delivery label from the dictionary. */
@@ -28,7 +29,7 @@ type OrderDel = Pick<DeliveryRecord, 'mode' | 'phone' | 'addr' | 'note'>;
 export function orderMessage(
   picks: Picks,
   del: OrderDel,
-  catalogue: readonly Macaron[] = MACARONS,
+  catalogue: readonly Macaron[] = macarons(),
   dayLine: string | null = null,
 ): string {
   const tot = computeTotals(picks, del, catalogue);

@@ -2,10 +2,9 @@
 // Built once per overlay and updated in place, so the focus stays on the control in use.
 import { h } from '../../common/dom';
 import { trustedIcon } from '../../common/icon';
-import { LANG, pName, pSub, t } from '../core/i18n';
-import { MACARONS } from '../data/catalog';
 import { bumpPick, type Mode, switchMode } from './compose';
 import { type Change, current } from './current';
+import { lang, macarons, pName, pSub, t } from './detail-host';
 import { CUSTOM_ICON, SINGLE_ICON } from './detail-icons';
 import { applyRoving, wireRoving } from './roving-view';
 import { boxSizeLine, subLang, unitPriceText } from './texts';
@@ -82,7 +81,7 @@ function createCustom(change: Change): ModeParts['custom'] {
   });
   const fill = (): void => {
     if (rows.length > 0) return;
-    MACARONS.forEach((m, i) => {
+    macarons().forEach((m, i) => {
       const name = pName(m);
       const count = h('output', { class: 'di-count', 'aria-label': name }, '0');
       counts.push(count);
@@ -95,7 +94,7 @@ function createCustom(change: Change): ModeParts['custom'] {
           { class: 'di-row', 'data-idx': i, hidden: !m.available },
           dot,
           h('span', { class: 'di-rname' }, name),
-          h('span', { class: 'di-rprice' }, unitPriceText(m, LANG)),
+          h('span', { class: 'di-rprice' }, unitPriceText(m, lang())),
           h(
             'span',
             { class: 'di-stepper' },
@@ -133,14 +132,14 @@ export function renderModeTabs(p: ModeParts): void {
 
 export function renderSingleMode(s: ModeParts['single']): void {
   const { idx, size } = current.comp;
-  const m = MACARONS[idx];
+  const m = macarons()[idx];
   if (!m) return;
   s.swatch.style.setProperty('--shell', m.shell);
   s.swatch.style.setProperty('--filling', m.cream);
-  s.size.textContent = boxSizeLine(size, LANG);
+  s.size.textContent = boxSizeLine(size, lang());
   s.name.textContent = pName(m);
   s.sub.textContent = pSub(m);
-  s.sub.lang = subLang(LANG);
+  s.sub.lang = subLang(lang());
 }
 
 export function renderCustomMode(c: ModeParts['custom']): void {

@@ -4,17 +4,17 @@
 import type { DayChoice } from '../../common/order-day';
 import { ORDER_SENT } from '../../common/order-sent';
 import { withText } from '../../common/order-text';
-import { openOutside, waBase } from '../sections/wa';
 import { bigBurstPoint, ORDER_TIMING } from './burst';
 import { starBurst } from './burst-view';
 import { current } from './current';
 import { dayReady, overlayDayLine } from './day-view';
 import { type DelFields, flashDeliveryField, flashEmpty } from './delivery-view';
+import { host } from './detail-host';
 import { orderMessage, orderRefusal } from './message';
 
 /** The complete link: the app-aware base and the encoded message of the current box. */
 export const waOrder = (): string =>
-  withText(waBase(), orderMessage(current.comp.picks, current.del, undefined, overlayDayLine()));
+  withText(host().waBase(), orderMessage(current.comp.picks, current.del, undefined, overlayDayLine()));
 
 /** An accepted order until its link has opened: more clicks meanwhile send nothing more. */
 let pending = false;
@@ -43,6 +43,6 @@ export function orderAction(order: HTMLElement, fields: DelFields | null, day: D
   pending = true;
   setTimeout(() => {
     pending = false;
-    openOutside(link);
+    host().openOutside(link);
   }, ORDER_TIMING.linkMs);
 }

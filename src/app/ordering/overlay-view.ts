@@ -1,25 +1,25 @@
-// The detail overlay: one per page, built hidden at start and anew by every language
-// switch, opened from a catalogue card. Its composition lives in `current` and
-// survives both closing and rebuilding.
-import { wireBackClose } from '../../common/back-close';
+// The detail overlay: one per page, built hidden when its code first arrives and anew by
+// every language switch after that, opened from a catalogue card. Its composition lives in
+// `current` and survives both closing and rebuilding. The site core asks for this code on
+// the way to a card (see `detail-loader`) and hands it what it reads of the page.
 import { byId } from '../../common/dom';
 import { trapTab } from '../../common/focus-trap';
 import { announceDetailActions } from '../../common/page-globals';
-import { macaronURI } from '../artwork/macaron';
-import { setArt } from '../artwork/set-art';
-import { MACARONS } from '../data/catalog';
 import { flavourAt } from './address';
-import { fillComposition, isFlavour } from './compose';
+import { fillComposition, isFlavour, totalPieces } from './compose';
 import { type Change, current, delKeeper, type Region } from './current';
 import { renderOrderDay, showOrderDay } from './day-view';
 import { renderDelivery, renderTotals, showDelivery } from './delivery-view';
+import { type DetailHost, host, lang, macarons, setHost } from './detail-host';
+import { type DetailState, detailState } from './detail-record';
 import { createDetail, type DetailParts, fillTexts } from './detail-view';
-import { exposeDetailGlobals } from './expose-globals';
 import { renderModeBody, renderModeTabs } from './mode-view';
 import { isShowing, playClose, playOpen, resetMotion } from './open-close-view';
 import { orderAction } from './order-view';
 import { renderQtyInput, renderTierHint } from './qty-view';
 import { shareFlavour } from './share-view';
+
+export { isShowing };
 
 let parts: DetailParts | null = null;
 /** the card's picture frame the overlay was opened from; the closing flies back to it */
@@ -45,12 +45,14 @@ const change: Change = (next, regions) => {
   redraw(regions);
 };
 
-/** The back gesture closes the overlay as the close button does, the box kept. */
-const back = wireBackClose({ name: 'detail', isOpen: isShowing, close: () => closeOverlay() });
-
-export function buildDetail(): void {
-  // a rebuild hides an open overlay: its history entry goes with it
-  if (isShowing()) back.closed();
+/**
+ * Builds the overlay hidden, in the current language; `from`, the site core, is handed over
+ * with the first build. A rebuild hides an open overlay: its history entry goes with it.
+ */
+export function buildDetail(from?: DetailHost): void {
+  if (from) setHost(from);
+  wireDetail();
+  if (isShowing()) host().back.closed();
   resetMotion();
   parts?.root.remove();
   byId('detail')?.remove();
@@ -63,10 +65,10 @@ export function buildDetail(): void {
   parts = built;
   // even closed it names a flavour and shows a picture (the front one is already loaded)
   const idx = current.comp.idx;
-  const m = MACARONS[idx];
+  const m = macarons()[idx];
   if (m) {
     fillTexts(built, m, idx);
-    built.slot.setAttribute('src', macaronURI(m, idx));
+    built.slot.setAttribute('src', host().macaronURI(m, idx));
   }
   document.body.append(built.root);
   announceDetailActions(built.actions);
@@ -75,7 +77,7 @@ export function buildDetail(): void {
 /** Resets the composition for the flavour and draws every region. */
 export function fillDetail(idx: number): void {
   const p = parts;
-  const m = MACARONS[idx];
+  const m = macarons()[idx];
   if (!p || !m) return;
   current.comp = fillComposition(current.comp, idx);
   current.opened = true;
@@ -99,17 +101,17 @@ function cardPicture(frame: HTMLElement | null): string | null {
 }
 
 export function openDetail(idx: number, from: HTMLElement | null): void {
-  const m = MACARONS[idx];
+  const m = macarons()[idx];
   if (!m || !isFlavour(idx)) return;
   if (!parts) buildDetail();
   const p = parts as DetailParts;
   origin = from;
   fillDetail(idx);
-  setArt(p.slot, cardPicture(from) ?? macaronURI(m, idx));
+  host().setArt(p.slot, cardPicture(from) ?? host().macaronURI(m, idx));
   p.root.scrollTop = 0;
   p.info.scrollTop = 0;
   playOpen(p, from);
-  back.opened();
+  host().back.opened();
   p.close.focus({ preventScroll: true });
 }
 
@@ -133,14 +135,15 @@ function returnTarget(): HTMLElement | null {
   return own ?? document.querySelector<HTMLElement>(`#grid .card[data-idx="${current.comp.idx}"] .cr-order`);
 }
 
-function closeOverlay(): boolean {
+/** Closes without touching the history: the back gesture's own way out. */
+export function closeOverlay(): boolean {
   if (!parts || !playClose(parts, origin)) return false;
   returnTarget()?.focus({ preventScroll: true });
   return true;
 }
 
 export function closeDetail(): void {
-  if (closeOverlay()) back.closed();
+  if (closeOverlay()) host().back.closed();
 }
 
 function onKey(e: KeyboardEvent): void {
@@ -148,34 +151,13 @@ function onKey(e: KeyboardEvent): void {
   else if (e.key === 'Tab' && parts && isShowing()) trapTab(e, parts.root);
 }
 
-/** The overlay's page-level listeners, one wiring. */
-let openWiring: AbortController | null = null;
+/** The overlay's page-level listeners, one wiring, made with the first build. */
+let wiring: AbortController | null = null;
 
-/**
- * A card's details button or picture opens the overlay from its picture. In the design
- * host's edit mode the picture is for editing (a double click reframes it), and the
- * details button alone opens it.
- */
-function onGridClick(e: Event): void {
-  const target = e.target instanceof Element ? e.target : null;
-  const card = target?.closest<HTMLElement>('.card');
-  const frame = card?.querySelector<HTMLElement>('.card-frame');
-  if (!card || !frame) return;
-  const onDetails = target?.closest('.cr-order') !== null;
-  const onFrame = !onDetails && frame.contains(target);
-  if (!onDetails && !(onFrame && !frame.querySelector('image-slot')?.hasAttribute('data-editable'))) return;
-  const idx = Number.parseInt(card.dataset.idx ?? '', 10);
-  if (!isFlavour(idx)) return;
-  e.preventDefault();
-  openDetail(idx, frame);
-}
-
-/** Cards open the overlay; Escape closes it. */
-export function wireDetailOpen(): void {
-  if (openWiring) return;
-  openWiring = new AbortController();
-  const { signal } = openWiring;
-  byId('grid')?.addEventListener('click', onGridClick, { signal });
+function wireDetail(): void {
+  if (wiring) return;
+  wiring = new AbortController();
+  const { signal } = wiring;
   document.addEventListener('keydown', onKey, { signal });
   // a tap focuses without scrolling; the scroller's padding keeps the control clear of the
   // sticky order row
@@ -204,4 +186,8 @@ export function wireDetailOpen(): void {
   });
 }
 
-exposeDetailGlobals(closeDetail);
+/** What the cart reads of the overlay: a fresh copy of the box shown, once one has been. */
+export const detailNow = (): DetailState | null =>
+  current.opened ? detailState(current.comp, current.del, lang()) : null;
+
+export const piecesNow = (): number => totalPieces(current.comp.picks);

@@ -5,8 +5,6 @@
 import { tierHints } from '../../common/discount';
 import { h } from '../../common/dom';
 import { dirOf } from '../../common/lang';
-import { LANG, t } from '../core/i18n';
-import { waLink } from '../sections/wa';
 import {
   chooseLarge,
   choosePreset,
@@ -25,6 +23,7 @@ import {
 } from './compose';
 import { type Change, current, type Region } from './current';
 import { shake } from './delivery-view';
+import { host, lang, t } from './detail-host';
 import { applyRoving, wireRoving } from './roving-view';
 import { maxOrderText } from './texts';
 
@@ -115,13 +114,13 @@ export function createQty(change: Change): QtyParts {
   const stepper = h('div', { class: 'di-large-row' }, step(-1, '−'), field, step(1, '+'));
   const max = h(
     'a',
-    { class: 'di-max', href: waLink(), target: '_blank', rel: 'noopener noreferrer', hidden: true },
-    maxOrderText(MAX_BOX_SIZE, LANG),
+    { class: 'di-max', href: host().waLink(), target: '_blank', rel: 'noopener noreferrer', hidden: true },
+    maxOrderText(MAX_BOX_SIZE, lang()),
   );
   const large = h('div', { class: 'di-large', hidden: true }, quickRow, stepper, max);
 
-  const tiers = tierHints(0, LANG).map((tier) =>
-    h('li', { class: 'di-tier', 'data-min': tier.min }, h('bdi', { dir: dirOf(LANG) }, tier.text)),
+  const tiers = tierHints(0, lang()).map((tier) =>
+    h('li', { class: 'di-tier', 'data-min': tier.min }, h('bdi', { dir: dirOf(lang()) }, tier.text)),
   );
   const section = h(
     'section',
@@ -153,13 +152,13 @@ export function renderQtyInput(q: QtyParts, typing = false): void {
   }
   if (!typing) q.field.value = String(comp.size);
   q.max.hidden = !isAtMax(comp);
-  if (!q.max.hidden) q.max.href = waLink();
+  if (!q.max.hidden) q.max.href = host().waLink();
   renderTierHint(q);
 }
 
 /** The tier of the pieces that count toward the discount, so a lit tier is one that applies. */
 export function renderTierHint(q: QtyParts): void {
-  const hints = tierHints(totalPieces(current.comp.picks), LANG);
+  const hints = tierHints(totalPieces(current.comp.picks), lang());
   q.tiers.forEach((li, i) => {
     const lit = hints[i]?.on === true;
     li.classList.toggle('on', lit);

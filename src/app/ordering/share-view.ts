@@ -1,7 +1,6 @@
 // The overlay's share control: the platform's share sheet with the flavour's address, or,
 // where there is none, a copy of the address and a brief word that it was copied.
-import { LANG, pName, t } from '../core/i18n';
-import { MACARONS } from '../data/catalog';
+import { lang, macarons, pName, t } from './detail-host';
 import { flavourShare } from './share';
 
 /** How long the copy's word stays. */
@@ -12,8 +11,8 @@ type Sharing = Navigator & { share?: (data: ShareData) => Promise<void> };
 let copiedTimer: ReturnType<typeof setTimeout> | undefined;
 
 export async function shareFlavour(idx: number, note: HTMLElement): Promise<void> {
-  const m = MACARONS[idx];
-  const data = m ? flavourShare(idx, pName(m), LANG, location.origin) : null;
+  const m = macarons()[idx];
+  const data = m ? flavourShare(idx, pName(m), lang(), location.origin) : null;
   if (!data) return;
   const nav = navigator as Sharing;
   if (typeof nav.share === 'function') {

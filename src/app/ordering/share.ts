@@ -1,8 +1,8 @@
 // What a flavour's share carries: its own address on the page's origin, its name and a line
 // in the page language.
 import type { Lang } from '../../common/lang';
-import { t } from '../core/i18n';
 import { flavourAddress } from './address';
+import { t } from './detail-host';
 
 export interface FlavourShare {
   title: string;

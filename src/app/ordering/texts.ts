@@ -2,11 +2,11 @@
 
 import { CURRENCY, screenNumber } from '../../common/amount';
 import type { Lang } from '../../common/lang';
-import { t } from '../core/i18n';
 import type { Macaron } from '../data/catalog';
 import { type Composition, totalPieces } from './compose';
+import { t } from './detail-host';
 
-export { subLang } from '../core/i18n';
+export { subLang } from './detail-host';
 
 /** Where orders above the largest box go: "For more than 5 000 pieces, write to us on WhatsApp" */
 export const maxOrderText = (max: number, lang: Lang): string =>

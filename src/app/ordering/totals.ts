@@ -2,10 +2,10 @@
 import { screenAmount } from '../../common/amount';
 import { discPerPiece, perPieceOff } from '../../common/discount';
 import type { Lang } from '../../common/lang';
-import { t } from '../core/i18n';
-import { MACARONS, type Macaron } from '../data/catalog';
+import type { Macaron } from '../data/catalog';
 import { type Picks, totalPieces, totalPrice } from './compose';
 import { type DeliveryRecord, delFee } from './delivery';
+import { macarons, t } from './detail-host';
 
 export interface Totals {
   readonly pieces: number;
@@ -23,7 +23,7 @@ export interface Totals {
 export function computeTotals(
   picks: Picks,
   del: Pick<DeliveryRecord, 'mode'>,
-  catalogue: readonly Macaron[] = MACARONS,
+  catalogue: readonly Macaron[] = macarons(),
 ): Totals {
   const pieces = totalPieces(picks);
   const subtotal = totalPrice(picks, catalogue);

@@ -51,7 +51,7 @@ describe('the switches in the bundles', () => {
     async (text, on) => {
       process.env.ZV_ORDER_DAYS = text;
       const scripts = await Promise.all([
-        bundle('app/main.ts', 'esm'),
+        bundle('app/on-demand/detail.ts', 'esm'),
         bundle('extras/on-demand/drawer.ts', 'esm'),
         bundle('features/on-demand/main.ts', 'esm'),
       ]);
