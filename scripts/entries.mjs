@@ -17,7 +17,7 @@ export const ENTRIES = [
   { entry: 'features/main.ts', out: 'features.js', stored: 'install', loaded: 'module' },
   { entry: 'extras/main.ts', out: 'extras.js', stored: 'install', loaded: 'module' },
   { entry: 'promo/main.ts', out: 'promo.js', stored: 'install', loaded: 'module' },
-  // the detail overlay's: it is built hidden, so its styles need not be in the first paint
+  // the detail overlay's: it is built on the way to a card, so its styles need not be in the first paint
   { entry: 'page/detail.css', out: 'detail.css', stored: 'install', loaded: 'sheet' },
   { entry: 'features/features.css', out: 'features.css', stored: 'install', loaded: 'sheet' },
   { entry: 'extras/extras.css', out: 'extras.css', stored: 'install', loaded: 'sheet' },

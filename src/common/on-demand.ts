@@ -6,25 +6,48 @@
 /** A built file, by its name in the table of entries, found from the address of the script asking (the page may sit in a folder). */
 export const onDemandUrl = (file: string, base: string): string => new URL(file, base).href;
 
-const modules = new Map<string, Promise<unknown>>();
-const failed = new Map<string, number>();
+/**
+ * A load still on its way this long is given up by the next ask, which tries again: a stalled
+ * answer (a weak line, a portal holding the request) must not hold the code back for the rest
+ * of the visit.
+ */
+export const STALL_MS = 8000;
+
+interface Load {
+  readonly promise: Promise<unknown>;
+  readonly since: number;
+  settled: boolean;
+}
+
+const modules = new Map<string, Load>();
+const tries = new Map<string, number>();
 
 /**
- * Loads a module of that folder once, by its name in the table of entries; a failed load may be tried again later. The browser
- * keeps a failed module address failed for the life of the page, so a new try asks under an
- * address of its own.
+ * Loads a module of that folder once, by its name in the table of entries; a failed or stalled
+ * load may be tried again later. The browser keeps a failed module address failed for the life
+ * of the page, so a new try asks under an address of its own.
  */
 export function importOnDemand<M>(file: string, base: string): Promise<M> {
   const url = onDemandUrl(file, base);
-  let loading = modules.get(url);
-  if (!loading) {
-    const tries = failed.get(url) ?? 0;
-    loading = import(tries ? `${url}?retry=${tries}` : url);
-    modules.set(url, loading);
-    loading.catch(() => {
-      modules.delete(url);
-      failed.set(url, tries + 1);
-    });
-  }
-  return loading as Promise<M>;
+  const held = modules.get(url);
+  if (held && (held.settled || performance.now() - held.since < STALL_MS)) return held.promise as Promise<M>;
+  const n = tries.get(url) ?? 0;
+  tries.set(url, n + 1);
+  const fresh = import(n ? `${url}?retry=${n}` : url);
+  // the stalled try may still land: whichever lands first is the module from then on
+  const load: Load = {
+    promise: held ? Promise.race([held.promise, fresh]) : fresh,
+    since: performance.now(),
+    settled: false,
+  };
+  modules.set(url, load);
+  load.promise.then(
+    () => {
+      load.settled = true;
+    },
+    () => {
+      if (modules.get(url) === load) modules.delete(url);
+    },
+  );
+  return load.promise as Promise<M>;
 }

@@ -23,11 +23,11 @@ const back = wireBackClose({
 function loadDrawer(): Promise<typeof Drawer> {
   if (code) return Promise.resolve(code);
   return importOnDemand<typeof Drawer>(DRAWER_FILE, import.meta.url).then((m) => {
-    if (!code) {
-      m.buildDrawer({ cart, removeAt, back, shownCartControl, lastOrder, rememberOrder, forgetOrder, addItems });
-      code = m;
-      stopWatching();
-    }
+    // a try given up as stalled may land after a later one: the first in is the one used
+    if (code) return code;
+    m.buildDrawer({ cart, removeAt, back, shownCartControl, lastOrder, rememberOrder, forgetOrder, addItems });
+    code = m;
+    stopWatching();
     return m;
   });
 }

@@ -132,11 +132,14 @@ const centre = (b: { x: number; y: number; width: number; height: number } | nul
   b ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : { x: Number.NaN, y: Number.NaN };
 
 test.describe('adding a box from the overlay', () => {
-  test('the first overlay is equipped as the modules start, beside the order button, once', async ({ page }) => {
+  test('the first overlay is equipped as it is built, beside the order button, once', async ({ page }) => {
     await presetStore(page, { zelvane_lang: 'fr' });
-    // no timer brings the button: with the clock held it is there as the modules have run
+    // no timer brings the button: with the clock held it is there as the overlay is built,
+    // which the focus on a card's details button brings about
     await freezeClock(page);
     await page.goto('/');
+    await page.locator('#grid .card[data-idx="0"] .cr-order').focus();
+    await expect(page.locator('#detail')).toHaveCount(1);
     await expect(page.locator('#detail .zv-add-cart')).toHaveCount(1);
     await expect(page.locator('#detail .zv-cta-row > *')).toHaveClass([/\bdi-order\b/, /\bzv-add-cart\b/]);
     await expect(addBtn(page)).toHaveText('Ajouter au panier');

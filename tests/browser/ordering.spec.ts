@@ -3,6 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
+import { STALL_MS } from '../../src/common/on-demand';
 import type { PageGlobals } from '../../src/common/page-globals';
 import { expect, test } from './fixtures';
 import {
@@ -971,6 +972,33 @@ test.describe("the overlay's code, fetched on the way to a card", () => {
     await page.keyboard.press('Escape');
     await expect(detail(page)).not.toHaveClass(/\bopen\b/);
     await expect(card(page, 5).locator('.cr-order')).toBeFocused();
+  });
+
+  test('a stalled answer holds nothing up for good: a tap after it has stalled asks again and opens', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    await page.route(
+      (u) => u.pathname === CODE,
+      (route) => {
+        asked.push(new URL(route.request().url()).search);
+        // the first answer never comes, as behind a portal holding the request
+        if (asked.length > 1) return route.continue();
+        return new Promise<void>(() => undefined);
+      },
+    );
+    await page.clock.install();
+    await page.goto('/');
+    await card(page, 4).locator('.card-frame').click();
+    await expect.poll(() => asked.length).toBe(1);
+    await expect(page.locator('#detail')).toHaveCount(0);
+    // a tap while it is merely slow waits for it, and asks nothing more
+    await card(page, 4).locator('.card-frame').click();
+    expect(asked).toEqual(['']);
+    await page.clock.runFor(STALL_MS + 100);
+    await openCard(page, 4);
+    expect(asked).toEqual(['', '?retry=1']);
+    await expect(page.locator('#dName')).toHaveText(await card(page, 4).locator('.cr-name').innerText());
   });
 
   for (const [failure, answer] of [

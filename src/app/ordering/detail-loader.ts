@@ -33,11 +33,11 @@ setHost(SITE_HOST);
 function loadDetail(): Promise<typeof Detail> {
   if (code) return Promise.resolve(code);
   return importOnDemand<typeof Detail>(DETAIL_FILE, import.meta.url).then((m) => {
-    if (!code) {
-      m.buildDetail(SITE_HOST);
-      code = m;
-      stopWatching();
-    }
+    // a try given up as stalled may land after a later one: the first in is the one used
+    if (code) return code;
+    m.buildDetail(SITE_HOST);
+    code = m;
+    stopWatching();
     return m;
   });
 }
@@ -47,9 +47,10 @@ export function openDetail(idx: number, from: HTMLElement | null): void {
     code.openDetail(idx, from);
     return;
   }
-  const first = wanted === null;
-  wanted = { idx, from };
-  if (!first) return;
+  // each tap asks (a stalled load is given up and tried again); the first answer opens the
+  // latest tap, once
+  const mine = { idx, from };
+  wanted = mine;
   loadDetail().then(
     (m) => {
       const w = wanted;
@@ -57,7 +58,7 @@ export function openDetail(idx: number, from: HTMLElement | null): void {
       if (w) m.openDetail(w.idx, w.from);
     },
     () => {
-      wanted = null;
+      if (wanted === mine) wanted = null;
     },
   );
 }

@@ -77,7 +77,7 @@ export function buildCatalog(): void {
       caption,
     );
     card.style.transitionDelay = `${((i % 4) * 0.07).toFixed(2)}s`;
-    // the overlay opens from the details button and the picture (see wireDetailOpen)
+    // the overlay opens from the details button and the picture (see detail-loader's wireDetailOpen)
     host.append(card);
     if (!slot.hasAttribute('src')) whenNear(card, () => setArt(slot, macaronURI(m, i), CARD_SIZES));
   });
