@@ -25,7 +25,8 @@ const BOX = {
 test('the page at rest, in Arabic', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('#grid .card')).toHaveCount(12);
-  await expect(page.locator('#detail')).toBeAttached();
+  // the overlay is built on the way to a card: its markup is checked open, below
+  await expect(page.locator('#detail')).toHaveCount(0);
   await checkPage(page, 'rest-ar');
 });
 
