@@ -162,8 +162,9 @@ const PHONE_4G = {
 };
 
 /**
- * In the page from its first byte: when the shop answers taps (the site core has run, the
- * catalogue's cards and the cart control are there), and the largest paint so far.
+ * In the page from its first byte: when the shop answers taps (the site core's start-up is
+ * done, which it says on the root once every card is built and wired, and the cart control is
+ * there), and the largest paint so far.
  */
 function watchReady() {
   const w = window;
@@ -174,7 +175,7 @@ function watchReady() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const check = () => {
     if (
-      w.__LANG !== undefined &&
+      document.documentElement.hasAttribute('data-ready') &&
       document.querySelector('#grid .card') &&
       document.getElementById('zvCartHead') &&
       Number.isNaN(w.__benchReady)
@@ -184,7 +185,7 @@ function watchReady() {
     }
   };
   const watch = new MutationObserver(check);
-  watch.observe(document, { childList: true, subtree: true });
+  watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-ready'] });
 }
 
 /** One cold load on the slow phone: the time taps are answered (NaN for a page without a shop) and LCP. */

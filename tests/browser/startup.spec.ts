@@ -1,8 +1,10 @@
+import type { Page } from '@playwright/test';
+import { FR } from '../../src/app/data/texts-fr';
 import { expect, test } from './fixtures';
-import { breakStore, clickLang, collectErrors, presetStore, rootLog, watchRoot } from './helpers';
+import { breakStore, card, clickLang, collectErrors, presetStore, rootLog, watchRoot } from './helpers';
+import { TEST_FLAVOURS } from './helpers/catalogue';
 
-const stored = (page: import('@playwright/test').Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), key);
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 test.describe('language and theme before the first paint', () => {
   test('a stored French and "dark" paint the first frame in French, left to right, gallery theme', async ({ page }) => {
@@ -136,4 +138,124 @@ test('the header is marked scrolled past 30 pixels, not at 30', async ({ page })
   await expect(nav).toHaveClass(/\bscrolled\b/);
   await page.evaluate(() => window.scrollTo(0, 0));
   await expect(nav).not.toHaveClass(/\bscrolled\b/);
+});
+
+// The site core builds the page in stages, pausing between them so that the page draws and
+// answers taps. These tests hold each pause until they let it go, and act in between.
+test.describe('the start-up in stages', () => {
+  /** Every pause of the page's start-up waits for the test's `release` (the platform's yield). */
+  async function holdStages(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __held: (() => void)[]; scheduler?: { yield?: () => Promise<void> } };
+      w.__held = [];
+      if (w.scheduler) w.scheduler.yield = () => new Promise<void>((r) => w.__held.push(r));
+    });
+  }
+
+  /**
+   * Lets the start-up go on, a stage at a time, until the hero has its frames, the grid its
+   * first card, or the page says it is done.
+   */
+  async function releaseUntil(page: Page, until: 'frames' | 'card' | 'ready'): Promise<void> {
+    await expect
+      .poll(() =>
+        page.evaluate(async (what) => {
+          const w = window as unknown as { __held?: (() => void)[] };
+          const there = {
+            frames: () => document.querySelectorAll('#track > .frame').length > 1,
+            card: () => document.querySelector('#grid .card') !== null,
+            ready: () => document.documentElement.hasAttribute('data-ready'),
+          }[what];
+          // a stage at a time, each let go once the one before has come to its pause
+          for (let i = 0; i < 50; i++) {
+            if (there()) return true;
+            w.__held?.shift()?.();
+            await new Promise((r) => setTimeout(r, 10));
+          }
+          return there();
+        }, until),
+      )
+      .toBe(true);
+  }
+
+  const releaseAll = (page: Page) => releaseUntil(page, 'ready');
+  const cardCount = (page: Page) => page.locator('#grid .card').count();
+  const CARDS = TEST_FLAVOURS.length;
+
+  test('the page says when every part is built; the first screen is answered before', async ({ page }) => {
+    await holdStages(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    // the first stage: the hero's frames and its controls, before any card
+    await releaseUntil(page, 'frames');
+    expect(await cardCount(page)).toBe(0);
+    await expect(page.locator('html')).not.toHaveAttribute('data-ready');
+    await page.locator('#dots > .dot').nth(1).click();
+    await expect(page.locator('#dots > .dot').nth(1)).toHaveAttribute('aria-current', 'true');
+    await releaseAll(page);
+    expect(await cardCount(page)).toBe(CARDS);
+    await expect(page.locator('#socials a.social')).toHaveCount(3);
+  });
+
+  test('a language switched while the cards are still coming ends with the whole page in that language', async ({
+    page,
+  }) => {
+    await holdStages(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await releaseUntil(page, 'card');
+    expect(await cardCount(page)).toBeLessThan(CARDS);
+    await clickLang(page, 'fr');
+    // the switch built what was left first: nothing is half built, and nothing is in Arabic
+    await expect(page.locator('html')).toHaveAttribute('data-ready');
+    const frenchPage = async () => {
+      expect(await cardCount(page)).toBe(CARDS);
+      await expect(page.locator('#grid .cr-order')).toHaveText(Array(CARDS).fill(FR['card.details']));
+      await expect(page.locator('#catTitle')).toHaveText(FR['cat.title'] ?? '');
+      await expect(page.locator('#grid .cr-name')).toHaveText(TEST_FLAVOURS.map((f) => f.fr));
+      await expect(page.locator('#filters .filter[data-val="all"]')).toHaveText(FR['cat.all'] ?? '');
+    };
+    await frenchPage();
+    // the pauses the start-up had left now end without building anything again
+    await page.evaluate(() => {
+      for (const r of (window as unknown as { __held: (() => void)[] }).__held.splice(0)) r();
+    });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await frenchPage();
+    expect(
+      await page.evaluate(
+        () => new Set([...document.querySelectorAll('#grid .card')].map((c) => c.getAttribute('data-idx'))).size,
+      ),
+    ).toBe(CARDS);
+  });
+
+  test('the first card opens its overlay as soon as it is there, and stays open while the rest is built', async ({
+    page,
+  }) => {
+    await holdStages(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await releaseUntil(page, 'card');
+    expect(await cardCount(page)).toBeLessThan(CARDS);
+    await card(page, 0).locator('.card-frame').click();
+    await expect(page.locator('#detail')).toHaveClass(/\bopen\b/);
+    await releaseAll(page);
+    await expect(page.locator('#detail')).toHaveClass(/\bopen\b/);
+    expect(await cardCount(page)).toBe(CARDS);
+  });
+
+  test('a filter chosen while the cards are still coming applies to the cards built after it', async ({ page }) => {
+    await holdStages(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await releaseUntil(page, 'card');
+    const before = await cardCount(page);
+    expect(before).toBeLessThan(CARDS);
+    await page.locator('#filters .filter[data-val="noix"]').click();
+    await releaseAll(page);
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('#grid .card')].flatMap((c) =>
+        c.classList.contains('hide') ? [] : [Number(c.dataset.idx)],
+      ),
+    );
+    // the fixture's nut flavours: one in the first row, one after it
+    expect(shown).toEqual([1, 7]);
+    expect(before).toBeLessThanOrEqual(7);
+  });
 });

@@ -1,6 +1,7 @@
 // The site core's start-up and its language switch. Both walk one list of steps in its one
 // order: a step runs at start, at a switch, or at both (with its own switch form where the
-// start's would wire twice). Later sections join at their step.
+// start's would wire twice). Later sections join at their step. The start-up pauses between
+// stages, so that the page draws and answers taps while it is built; a switch runs in one go.
 
 import { byId } from '../../common/dom';
 import { LANG_KEY, normaliseLang } from '../../common/lang';
@@ -12,9 +13,10 @@ import { wireParallax } from '../appearance/parallax';
 import { wireReveal } from '../appearance/reveal';
 import { applyTweaks } from '../appearance/tweaks';
 import { buildHero, noteHeroWindow, relabelHero, wireHeroResize } from '../hero/build';
+import { givePictures, settlePictures } from '../hero/coverflow';
 import { step } from '../hero/position';
 import { openFromAddress, rebuildDetail, wireDetailOpen } from '../ordering/detail-loader';
-import { applyPortrait, buildSections } from '../sections';
+import { applyPortrait, buildSections, buildSectionsInStages } from '../sections';
 import { wireDockClearance } from '../sections/dock';
 import { refreshWa, wireOrder } from '../sections/wa';
 import { answerEarlyTaps } from './early-taps';
@@ -24,43 +26,78 @@ import { wireKeys } from './keys';
 import { applyRootLang, applyStaticI18n, markLangButtons } from './lang';
 import { langChoice } from './lang-choice';
 import { wireNav } from './nav';
+import { pauseForPage, runStaged, type StagedRun } from './staged';
 import { hasTexts } from './texts';
 import { wireThemeRequests, wireThemeToggle } from './theme';
 
-const STEPS: readonly Step[] = [
+/** The end of a stage: the page may draw and answer taps before the start-up goes on. */
+const PAUSE = 'pause';
+
+/** A step whose start comes in stages of its own (each `yield` a pause). */
+interface StagedStep {
+  readonly stages: () => Iterable<void>;
+  readonly switch?: () => void;
+}
+
+// The first stage is what the first screen shows and answers (the header, the hero, the order
+// and language buttons); the catalogue's first row comes next, its further rows and the
+// sections below after it.
+const STEPS: readonly (Step | StagedStep | typeof PAUSE)[] = [
   { start: noteHeroWindow },
   both(() => applyRootLang(LANG)),
   both(markLangButtons),
   both(applyStaticI18n),
-  both(buildSections),
   { start: buildHero, switch: relabelHero },
-  both(applyPortrait),
   { start: wireOrder, switch: refreshWa },
   { start: wireNav },
   { start: wireLang },
   { start: wireThemeToggle },
   { start: wireThemeRequests },
-  { switch: rebuildDetail },
-  { start: wireDetailOpen },
-  both(wireReveal),
   { start: () => wireKeys(step) },
   { start: wireParallax },
+  { start: wireHeroResize },
+  { start: wireDetailOpen },
+  PAUSE,
+  // the hero's pictures, the front and its neighbours first
+  { start: () => givePictures(1) },
+  PAUSE,
+  { start: settlePictures },
+  PAUSE,
+  { stages: buildSectionsInStages, switch: buildSections },
+  both(applyPortrait),
+  { switch: rebuildDetail },
+  both(wireReveal),
+  PAUSE,
   both(buildEditMode),
   both(applyTweaks),
-  { start: wireHeroResize },
   { start: wireDockClearance },
 ];
 
+function* startStages(): Generator<void, void, undefined> {
+  for (const s of STEPS) {
+    if (s === PAUSE) yield;
+    else if ('stages' in s) yield* s.stages();
+    else s.start?.();
+  }
+}
+
+/** Set on the root once every part of the page is built and wired: what the start-up promises. */
+const READY = 'data-ready';
+
+let started: StagedRun | null = null;
+
 export function init(): void {
-  for (const s of STEPS) s.start?.();
+  started = runStaged(startStages(), pauseForPage);
+  // the first stage has wired the first screen's controls; a language tapped before the site
+  // core ran is the latest choice, and its switch finishes the start-up first
+  answerEarlyTaps();
+  const ready = started.settled.then(() => document.documentElement.setAttribute(READY, ''));
   // the stored language's texts did not come before the site core: the page is built in
   // Arabic, and switches once they arrive, unless the visitor has chosen meanwhile; a
-  // flavour's own address opens its overlay once the language is settled, as a switch
-  // rebuilds the overlay
-  if (START.fetch) void chooseLang(START.fetch).finally(openFromAddress);
-  // last: a language tapped before the site core ran is the latest choice
-  answerEarlyTaps();
-  if (!START.fetch) openFromAddress();
+  // flavour's own address opens its overlay once the page is whole and the language settled,
+  // as a switch rebuilds the overlay
+  const lang = START.fetch ? chooseLang(START.fetch) : null;
+  void Promise.allSettled([ready, lang]).then(openFromAddress);
 }
 
 /**
@@ -70,9 +107,11 @@ export function init(): void {
 export function setLang(value: unknown): void {
   const lang = normaliseLang(value);
   if (!hasTexts(lang)) return;
+  // a switch never meets a half-built page: what the start-up has left is built first
+  started?.finish();
   setCurrentLang(lang);
   writeStore(LANG_KEY, lang);
-  for (const s of STEPS) s.switch?.();
+  for (const s of STEPS) if (s !== PAUSE) s.switch?.();
   setGlobal('__LANG', lang);
   window.dispatchEvent(new Event('langchange'));
 }

@@ -82,7 +82,7 @@ function idle(fn: () => void): number {
 }
 
 /** Gives the frames within `reach` of the front their pictures. */
-function givePictures(reach: number): void {
+export function givePictures(reach: number): void {
   const { frames } = view;
   frames.forEach((_, i) => {
     const give = view.art[i];
@@ -94,7 +94,7 @@ function givePictures(reach: number): void {
 }
 
 /** Gives the frames near the front their pictures, and the front one its larger width. */
-function settlePictures(): void {
+export function settlePictures(): void {
   givePictures(ART_REACH);
   view.frames.forEach((_, i) => {
     // the front frame is the large one: its picture is chosen for that width
@@ -137,10 +137,11 @@ export function layout(): void {
     st.pointerEvents = pl.visible ? 'auto' : 'none';
     frame.classList.toggle('is-active', pl.active);
   });
-  // The first placing, at start, gives the first pictures at once. Later, a frame that
-  // comes straight to the front or beside it (a dot far away) cannot wait for its picture.
-  if (first) settlePictures();
-  else {
+  // The first placing, at start, leaves the pictures to the start-up's next stage (each
+  // picture slot is a page of its own to build; the front frame shows its delivered picture
+  // meanwhile). Later, a frame that comes straight to the front or beside it (a dot far
+  // away) cannot wait for its picture.
+  if (!first) {
     givePictures(1);
     queuePictures();
   }

@@ -3,7 +3,7 @@ import { macaronURI } from '../artwork/macaron';
 import { CARD_SIZES } from '../artwork/photo-set';
 import { setArt } from '../artwork/set-art';
 import { LANG, langMark, nameLang, pName, priceHTML, pSub, subLang, t } from '../core/i18n';
-import { MACARONS } from '../data/catalog';
+import { MACARONS, type Macaron } from '../data/catalog';
 
 // A card's picture is given once the card comes within half a window of view: the browser's
 // own lazy loading starts far earlier, and the cards below the hero would all load at start.
@@ -48,37 +48,69 @@ function cardSlot(key: string, i: number, placeholder: string): Element {
   return slot;
 }
 
-export function buildCatalog(): void {
+/** The category the filter bar shows, as its pressed button says; every card before it is built. */
+function shownCategory(): string {
+  return document.querySelector<HTMLElement>('#filters .filter.active')?.dataset.val ?? 'all';
+}
+
+function buildCard(m: Macaron, i: number, shown: string): HTMLElement {
+  const slot = cardSlot(m.key, i, pName(m));
+  const art = h('div', { class: 'gf-art' }, slot, h('span', { class: 'gf-glass', 'aria-hidden': 'true' }));
+  const frame = h('div', { class: 'card-frame gframe' }, h('div', { class: 'gf-mat' }, art));
+  // a sold-out flavour says so where its details button would be, and cannot be opened
+  const details = m.available
+    ? h('button', { type: 'button', class: 'cr-order' }, t('card.details'))
+    : h('p', { class: 'cr-soldout' }, t('card.soldout'));
+  const caption = h(
+    'div',
+    { class: 'card-cap' },
+    h('h3', { class: 'cr-name', lang: langMark(nameLang(LANG)) }, pName(m)),
+    h('p', { class: 'cr-sub', lang: langMark(subLang(LANG)) }, pSub(m)),
+    h('span', { class: 'cr-rule', 'aria-hidden': 'true' }),
+    priceHTML(m),
+    details,
+  );
+  const card = h(
+    'article',
+    { class: m.available ? 'card reveal' : 'card reveal is-sold-out', 'data-cat': m.cat, 'data-idx': i },
+    frame,
+    caption,
+  );
+  // a card built after a filter was chosen joins the filtered grid as it stands
+  if (shown !== 'all' && m.cat !== shown) card.classList.add('hide');
+  card.style.transitionDelay = `${((i % 4) * 0.07).toFixed(2)}s`;
+  return card;
+}
+
+/** Empties the grid for a new build, which `addCards` then fills. */
+export function clearCatalog(): void {
   const host = byId('grid');
   if (!host) return;
   near?.disconnect();
   clear(host);
-  MACARONS.forEach((m, i) => {
-    const slot = cardSlot(m.key, i, pName(m));
-    const art = h('div', { class: 'gf-art' }, slot, h('span', { class: 'gf-glass', 'aria-hidden': 'true' }));
-    const frame = h('div', { class: 'card-frame gframe' }, h('div', { class: 'gf-mat' }, art));
-    // a sold-out flavour says so where its details button would be, and cannot be opened
-    const details = m.available
-      ? h('button', { type: 'button', class: 'cr-order' }, t('card.details'))
-      : h('p', { class: 'cr-soldout' }, t('card.soldout'));
-    const caption = h(
-      'div',
-      { class: 'card-cap' },
-      h('h3', { class: 'cr-name', lang: langMark(nameLang(LANG)) }, pName(m)),
-      h('p', { class: 'cr-sub', lang: langMark(subLang(LANG)) }, pSub(m)),
-      h('span', { class: 'cr-rule', 'aria-hidden': 'true' }),
-      priceHTML(m),
-      details,
-    );
-    const card = h(
-      'article',
-      { class: m.available ? 'card reveal' : 'card reveal is-sold-out', 'data-cat': m.cat, 'data-idx': i },
-      frame,
-      caption,
-    );
-    card.style.transitionDelay = `${((i % 4) * 0.07).toFixed(2)}s`;
+}
+
+/**
+ * Appends the next `count` cards after those the grid already holds; true while cards are
+ * left. The grid itself is the count, so a full rebuild in between leaves nothing to add.
+ */
+export function addCards(count: number): boolean {
+  const host = byId('grid');
+  if (!host) return false;
+  const from = host.querySelectorAll(':scope > .card').length;
+  const shown = shownCategory();
+  MACARONS.slice(from, from + count).forEach((m, j) => {
+    const i = from + j;
+    const card = buildCard(m, i, shown);
     // the overlay opens from the details button and the picture (see detail-loader's wireDetailOpen)
     host.append(card);
-    if (!slot.hasAttribute('src')) whenNear(card, () => setArt(slot, macaronURI(m, i), CARD_SIZES));
+    const slot = card.querySelector('image-slot');
+    if (slot && !slot.hasAttribute('src')) whenNear(card, () => setArt(slot, macaronURI(m, i), CARD_SIZES));
   });
+  return from + count < MACARONS.length;
+}
+
+export function buildCatalog(): void {
+  clearCatalog();
+  addCards(MACARONS.length);
 }

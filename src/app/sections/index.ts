@@ -4,7 +4,7 @@ import { importOnDemand } from '../../common/on-demand';
 import { setArt } from '../artwork/set-art';
 import { LANG } from '../core/i18n';
 import type * as Portrait from '../on-demand/portrait';
-import { buildCatalog } from './catalog';
+import { addCards, buildCatalog, clearCatalog } from './catalog';
 import { buildFilters } from './filters';
 import { buildReviews } from './reviews';
 import { buildSocials } from './socials';
@@ -15,6 +15,23 @@ export function buildSections(): void {
   buildTrust();
   buildFilters();
   buildCatalog();
+  buildReviews();
+  buildSocials();
+}
+
+/** Cards built in one stage of the start-up: a row of the widest grid. */
+const CARDS_PER_STAGE = 4;
+
+/**
+ * The same sections at start, in stages (each `yield` a pause for the page): the filter bar and
+ * the catalogue's first row first, the further cards a row at a time, then the rest.
+ */
+export function* buildSectionsInStages(): Generator<void, void, undefined> {
+  buildTrust();
+  buildFilters();
+  clearCatalog();
+  while (addCards(CARDS_PER_STAGE)) yield;
+  yield;
   buildReviews();
   buildSocials();
 }
