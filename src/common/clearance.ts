@@ -51,7 +51,11 @@ export function wireClearance(el: HTMLElement, { targets = TARGETS, hangs = fals
   const under = new Set<Element>();
   let probe: IntersectionObserver | null = null;
   const update = () => el.classList.toggle('is-away', under.size > 0);
-  const watch = (r: DOMRectReadOnly) => {
+  // the window's size as the same report gives it: asking the window would lay the page out
+  // again if anything has been built since that rendering
+  const watch = (r: DOMRectReadOnly, view: DOMRectReadOnly | null) => {
+    const width = view?.width ?? window.innerWidth;
+    const height = view?.height ?? window.innerHeight;
     watcher = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
@@ -60,7 +64,7 @@ export function wireClearance(el: HTMLElement, { targets = TARGETS, hangs = fals
         }
         update();
       },
-      { rootMargin: bandMargin(r, window.innerWidth, hangs ? window.innerHeight : undefined) },
+      { rootMargin: bandMargin(r, width, hangs ? height : undefined) },
     );
     for (const t of document.querySelectorAll(targets)) watcher.observe(t);
   };
@@ -95,7 +99,7 @@ export function wireClearance(el: HTMLElement, { targets = TARGETS, hangs = fals
       seen.disconnect();
       if (probe !== seen || !e) return;
       probe = null;
-      watch(e.boundingClientRect);
+      watch(e.boundingClientRect, e.rootBounds);
     });
     probe = seen;
     if (!hangs) {

@@ -123,6 +123,12 @@ test('a language switch re-renders the marked texts and fires langchange after _
   await expect(page.locator('#langSwitch [aria-pressed="true"]')).toHaveAttribute('data-lang', 'ar');
 });
 
+test('a page opened at a section below the hero has its header marked scrolled from the start', async ({ page }) => {
+  await page.goto('/#catalog');
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(30);
+  await expect(page.locator('#nav')).toHaveClass(/\bscrolled\b/);
+});
+
 test('the header is marked scrolled past 30 pixels, not at 30', async ({ page }) => {
   await page.goto('/');
   await page.evaluate(() => {

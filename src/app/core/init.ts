@@ -26,7 +26,7 @@ import { wireKeys } from './keys';
 import { applyRootLang, applyStaticI18n, markLangButtons } from './lang';
 import { langChoice } from './lang-choice';
 import { wireNav } from './nav';
-import { pauseForPage, runStaged, type StagedRun } from './staged';
+import { afterRendering, pauseForPage, runStaged, type StagedRun } from './staged';
 import { hasTexts } from './texts';
 import { wireThemeRequests, wireThemeToggle } from './theme';
 
@@ -87,6 +87,13 @@ const READY = 'data-ready';
 let started: StagedRun | null = null;
 
 export function init(): void {
+  // The first stage waits for a frame: the style sheets that came with the modules are then
+  // worked out in that frame's rendering, instead of by the hero's first reading of the window
+  // in the middle of the start-up. Taps on the delivered buttons are kept until it has run.
+  afterRendering(begin);
+}
+
+function begin(): void {
   started = runStaged(startStages(), pauseForPage);
   // the first stage has wired the first screen's controls; a language tapped before the site
   // core ran is the latest choice, and its switch finishes the start-up first

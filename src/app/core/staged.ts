@@ -92,3 +92,22 @@ export function pauseForPage(): Promise<void> {
     channel.port2.postMessage(0);
   });
 }
+
+/**
+ * Calls `fn` once the next frame has been rendered: an observer's first report comes in that
+ * rendering, and a message posted then runs after it. Not an animation frame callback, which a
+ * test clock holds back; a hidden page renders no frame, so it is called at once there.
+ */
+export function afterRendering(fn: () => void): void {
+  if (document.hidden || typeof IntersectionObserver !== 'function') {
+    fn();
+    return;
+  }
+  const watch = new IntersectionObserver(() => {
+    watch.disconnect();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => fn();
+    channel.port2.postMessage(0);
+  });
+  watch.observe(document.documentElement);
+}
