@@ -30,9 +30,9 @@ export function runStaged(work: StagedWork, pause: () => Promise<unknown>): Stag
   // a rejection is handed to whoever waits on `settled`; the page's own error report sees it too
   settled.catch(() => {});
 
-  /** One stage; true once the work has ended, by its end or by a throw. */
-  const next = (): boolean => {
-    if (finished) return true;
+  /** One stage: the work ends at its end or at a throw. */
+  const next = (): void => {
+    if (finished) return;
     if (walking) throw new Error('a start-up stage asked for the start-up to finish');
     walking = true;
     try {
@@ -45,7 +45,6 @@ export function runStaged(work: StagedWork, pause: () => Promise<unknown>): Stag
       walking = false;
     }
     if (finished) resolve();
-    return finished;
   };
 
   const walk = async (): Promise<void> => {
@@ -93,21 +92,33 @@ export function pauseForPage(): Promise<void> {
   });
 }
 
+/** How long the start-up waits for a frame before it goes on without one, ms. */
+const FRAME_WAIT_MS = 1000;
+
 /**
  * Calls `fn` once the next frame has been rendered: an observer's first report comes in that
  * rendering, and a message posted then runs after it. Not an animation frame callback, which a
- * test clock holds back; a hidden page renders no frame, so it is called at once there.
+ * test clock holds back; a hidden page renders no frame, so it is called at once there, and a
+ * page whose frames are held (a frame kept out of sight) goes on after a while.
  */
 export function afterRendering(fn: () => void): void {
   if (document.hidden || typeof IntersectionObserver !== 'function') {
     fn();
     return;
   }
-  const watch = new IntersectionObserver(() => {
+  let called = false;
+  const once = (): void => {
+    if (called) return;
+    called = true;
     watch.disconnect();
+    clearTimeout(late);
+    fn();
+  };
+  const watch = new IntersectionObserver(() => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => fn();
+    channel.port1.onmessage = once;
     channel.port2.postMessage(0);
   });
+  const late = setTimeout(once, FRAME_WAIT_MS);
   watch.observe(document.documentElement);
 }

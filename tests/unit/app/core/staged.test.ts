@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { runStaged } from '../../../../src/app/core/staged';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterRendering, pauseForPage, runStaged } from '../../../../src/app/core/staged';
 
 /** Work of `stages` stages that logs each one; a pause the test releases by hand. */
 function setup(stages: number, throwAt?: number) {
@@ -84,5 +84,91 @@ describe('a start-up walked in stages', () => {
     expect(later.log).toEqual(['stage 1']);
     expect(run.done()).toBe(true);
     await expect(run.settled).rejects.toThrow('stage 2 broke');
+  });
+});
+
+describe('the pause between stages', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("is the platform's own yield where there is one", async () => {
+    const platformYield = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('scheduler', { yield: platformYield });
+    await pauseForPage();
+    expect(platformYield).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['no scheduler', undefined],
+    ['a scheduler without a yield', {}],
+  ])('ends after a posted message with %s', async (_, scheduler) => {
+    vi.stubGlobal('scheduler', scheduler);
+    let ended = false;
+    const pause = pauseForPage().then(() => {
+      ended = true;
+    });
+    // not within the task that asked for it
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    await pause;
+    expect(ended).toBe(true);
+  });
+});
+
+describe('the wait for a frame before the first stage', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('goes on after a while when no frame is rendered, and only once', () => {
+    vi.useFakeTimers();
+    // an observer whose report never comes, as in a frame kept out of sight
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const fn = vi.fn();
+    afterRendering(fn);
+    vi.advanceTimersByTime(999);
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(5000);
+    expect(fn).toHaveBeenCalledOnce();
+  });
+
+  it("goes on at the rendering's report, and not again after the while", async () => {
+    vi.useFakeTimers();
+    let report: () => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: () => void) {
+          report = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    // the message posted in the report, delivered as soon as the test lets it
+    vi.stubGlobal(
+      'MessageChannel',
+      class {
+        port1: { onmessage: (() => void) | null } = { onmessage: null };
+        port2 = { postMessage: () => queueMicrotask(() => this.port1.onmessage?.()) };
+      },
+    );
+    const fn = vi.fn();
+    afterRendering(fn);
+    report();
+    expect(fn).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(fn).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fn).toHaveBeenCalledOnce();
   });
 });
