@@ -53,7 +53,7 @@ export const BUDGETS = [
   { key: 'overlay', label: 'Card click to overlay frame', budget: 50, unit: 'ms', at: 'max' },
   {
     key: 'tapsReady',
-    label: 'Taps answered (site core run, cards and cart there), slow-4G phone, median of 3',
+    label: 'Taps answered (start-up done: every card built and wired, cart there), slow-4G phone, median of 3',
     budget: 1300,
     unit: 'ms',
     at: 'max',
