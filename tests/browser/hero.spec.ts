@@ -675,6 +675,51 @@ test.describe('touch', () => {
   }
 });
 
+interface TraceEvent {
+  name: string;
+  args?: { data?: { nodeName?: string } };
+}
+
+/** What the browser painted while `act` ran, from its own trace. */
+async function traced(page: Page, act: () => Promise<void>): Promise<TraceEvent[]> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('no browser to trace');
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.paint'],
+  });
+  await act();
+  const buffer = await browser.stopTracing();
+  return (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+test.describe('painting while the strip moves', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('a step and a drag paint the moving frames, never the room behind them', async ({ page }) => {
+    await openHero(page);
+    const events = await traced(page, async () => {
+      await dot(page, 1).click();
+      await settled(page);
+      const c = await centre(page, 1);
+      await page.mouse.move(c.x, c.y);
+      await page.mouse.down();
+      for (const dx of [-40, -120, -200, -260]) {
+        await page.mouse.move(c.x + dx, c.y);
+        await page.clock.runFor(20);
+      }
+      await page.mouse.up();
+      await page.clock.runFor(600);
+      await settled(page);
+    });
+    const painted = events.filter((e) => e.name === 'Paint').map((e) => e.args?.data?.nodeName ?? '');
+    // the trace must have seen the frames being painted, or it proves nothing
+    expect(painted.some((n) => n.includes('frame'))).toBe(true);
+    expect(painted.filter((n) => n.includes("id='stage'"))).toEqual([]);
+    // the track once as each move starts, when the frames change places, not in its frames
+    expect(painted.filter((n) => n.includes("id='track'")).length).toBeLessThanOrEqual(2);
+  });
+});
+
 test.describe('language switch and accessibility', () => {
   test('a switch keeps the frames, their pictures and the position; the placard follows at once', async ({ page }) => {
     const errors = collectErrors(page);
