@@ -1,5 +1,6 @@
 // The feature module's load and start-up.
 import { setGlobal } from '../common/page-globals';
+import { whenShopBuilt } from '../common/shop-built';
 import { applyFeatI18n, t } from './i18n';
 import { loadOnDemand } from './on-demand';
 import { watchFeatReveal } from './reveal';
@@ -25,6 +26,9 @@ export function loadFeatures(sections: readonly FeatureSection[]): void {
   setGlobal('__FEAT_T', t);
   for (const s of sections) s.restore?.();
   setGlobal('__FEAT_APPLY_I18N', applyFeatI18n);
-  if (document.readyState !== 'loading') init(sections);
-  else document.addEventListener('DOMContentLoaded', () => init(sections), { once: true });
+  // the sections stand below the catalogue: built while its cards are still coming in, they
+  // would lie near the first screen and the browser would fetch their pictures at once
+  const start = (): void => whenShopBuilt(() => init(sections));
+  if (document.readyState !== 'loading') start();
+  else document.addEventListener('DOMContentLoaded', start, { once: true });
 }

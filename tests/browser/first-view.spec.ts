@@ -144,6 +144,27 @@ test('hero frames far from the front get their picture, and its slot, only as th
   expect(await given()).toEqual([0, 1, 2, 3, 4, 10, 11]);
 });
 
+test.describe('the sections below the catalogue', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+
+  test('a phone fetches their pictures only as they come near, not while the cards are still being built', async ({
+    page,
+  }) => {
+    const atelier = /\/(atelier-\d|macarons_hero)\.webp$/;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (atelier.test(new URL(r.url()).pathname)) asked.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.locator('#atelier image-slot')).toHaveCount(4);
+    // two frames for the browser to lay the page out and decide which pictures are near
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(asked).toEqual([]);
+    await page.locator('#atelier').scrollIntoViewIfNeeded();
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+  });
+});
+
 test.describe('pictures at their shown size', () => {
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
 

@@ -6,6 +6,7 @@
 import { byId } from '../../common/dom';
 import { LANG_KEY, normaliseLang } from '../../common/lang';
 import { setGlobal } from '../../common/page-globals';
+import { SHOP_BUILT } from '../../common/shop-built';
 import { both, type Step } from '../../common/steps';
 import { writeStore } from '../../common/store';
 import { buildEditMode } from '../appearance/edit-mode';
@@ -81,9 +82,6 @@ function* startStages(): Generator<void, void, undefined> {
   }
 }
 
-/** Set on the root once every part of the page is built and wired: what the start-up promises. */
-const READY = 'data-ready';
-
 let started: StagedRun | null = null;
 
 export function init(): void {
@@ -98,7 +96,7 @@ function begin(): void {
   // the first stage has wired the first screen's controls; a language tapped before the site
   // core ran is the latest choice, and its switch finishes the start-up first
   answerEarlyTaps();
-  const ready = started.settled.then(() => document.documentElement.setAttribute(READY, ''));
+  const ready = started.settled.then(() => document.documentElement.setAttribute(SHOP_BUILT, ''));
   // the stored language's texts did not come before the site core: the page is built in
   // Arabic, and switches once they arrive, unless the visitor has chosen meanwhile; a
   // flavour's own address opens its overlay once the page is whole and the language settled,
