@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  approachCard,
   breakStore,
   CLICK_TO_CHAT,
   clickLang,
@@ -107,6 +108,7 @@ async function openCard(page: Page, idx: number): Promise<void> {
 
 /** With the clock paused: the card opens on the next frame the test lets run. */
 async function openCardPaused(page: Page, idx: number): Promise<void> {
+  await approachCard(page, idx);
   await page.locator(`#grid .card[data-idx="${idx}"] .card-frame`).click();
   await page.clock.runFor(20);
   await expect(detail(page)).toHaveClass(/\bopen\b/);

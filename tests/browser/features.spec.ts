@@ -494,12 +494,20 @@ test.describe('looks', () => {
           ),
         )
         .toBe(true);
-      // and the fades that began as the sections were drawn (the gift fields') have ended
+      // and the fades that began as the sections were drawn (the gift fields') have ended: those
+      // of the scanned sections only, as one elsewhere on the page may be held from ending
+      // (in a part of the page not drawn)
       await page.evaluate(() =>
         Promise.all(
           document
             .getAnimations()
-            .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+            .filter((a) => {
+              const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+              return (
+                target?.closest('#quiz, #builder, #weddings, #confirmVeil') &&
+                Number.isFinite(Number(a.effect?.getComputedTiming().endTime))
+              );
+            })
             .map((a) => a.finished.catch(() => undefined)),
         ),
       );

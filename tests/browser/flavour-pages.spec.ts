@@ -3,7 +3,7 @@
 // structured data of the shop and its flavours; and the overlay's share control.
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { card, freezeClock, presetStore } from './helpers';
+import { approachCard, card, freezeClock, presetStore } from './helpers';
 import { TEST_KEYS as FLAVOURS } from './helpers/catalogue';
 
 const noFollow = { maxRedirects: 0 };
@@ -235,6 +235,7 @@ test.describe("the overlay's share control", () => {
     await presetStore(page, { zelvane_lang: 'en' });
     await page.goto('/');
     await freezeClock(page);
+    await approachCard(page, 7);
     await card(page, 7).locator('.card-frame').click();
     await page.clock.runFor(20);
     await page.getByRole('button', { name: 'Share this flavour' }).click();

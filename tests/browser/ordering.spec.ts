@@ -8,6 +8,7 @@ import type { PageGlobals } from '../../src/common/page-globals';
 import { expect, test } from './fixtures';
 import {
   APP_AWARE,
+  approachCard,
   breakStore,
   card,
   clickLang,
@@ -40,6 +41,7 @@ async function gotoWithClock(page: Page): Promise<void> {
 
 /** With the clock paused, the opening's frame step runs when the test lets it. */
 async function openPaused(page: Page, idx: number): Promise<void> {
+  await approachCard(page, idx);
   await card(page, idx).locator('.card-frame').click();
   await page.clock.runFor(20);
   await expect(detail(page)).toHaveClass(/\bopen\b/);

@@ -9,3 +9,13 @@ export async function openCard(page: Page, idx: number, via: 'details' | 'frame'
     .click();
   await expect(page.locator('#detail')).toHaveClass(/\bopen\b/);
 }
+
+/**
+ * Brings the overlay's code in as a pointer on its way to a card does. A test that holds the
+ * clock calls it before its tap: a tap that comes before the code opens the overlay at the
+ * frame after the code's arrival, which a held clock may never let run.
+ */
+export async function approachCard(page: Page, idx: number): Promise<void> {
+  await card(page, idx).locator('.card-frame').hover();
+  await expect(page.locator('#detail')).toBeAttached();
+}

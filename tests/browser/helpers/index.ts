@@ -108,7 +108,7 @@ export async function showInstallBanners(page: Page): Promise<void> {
   await animationsDone(page.locator('#installBanner'));
 }
 
-export { card, openCard } from './card';
+export { approachCard, card, openCard } from './card';
 export { APP_AWARE, CLICK_TO_CHAT, messageOf, outgoingSoFar, recordOutgoing, watchLinks } from './links';
 
 /**
