@@ -49,6 +49,9 @@ const STEPS: readonly (Step | StagedStep | typeof PAUSE)[] = [
   both(markLangButtons),
   both(applyStaticI18n),
   { start: buildHero, switch: relabelHero },
+  // the settings shape the first screen (its tokens, the hero's variant and layout): applied
+  // after it has been drawn, they would move it
+  both(applyTweaks),
   { start: wireOrder, switch: refreshWa },
   { start: wireNav },
   { start: wireLang },
@@ -70,7 +73,6 @@ const STEPS: readonly (Step | StagedStep | typeof PAUSE)[] = [
   both(wireReveal),
   PAUSE,
   both(buildEditMode),
-  both(applyTweaks),
   { start: wireDockClearance },
 ];
 
