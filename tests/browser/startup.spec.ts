@@ -195,11 +195,16 @@ test.describe('the start-up in stages', () => {
     await releaseUntil(page, 'frames');
     expect(await cardCount(page)).toBe(0);
     await expect(page.locator('html')).not.toHaveAttribute('data-ready');
+    // the shop's settings that shape the first screen are applied with it, not after it is drawn
+    const rootStyle = () => page.evaluate(() => document.documentElement.getAttribute('style') ?? '');
+    const firstStyle = await rootStyle();
+    expect(firstStyle).toContain('--ar-head');
     await page.locator('#dots > .dot').nth(1).click();
     await expect(page.locator('#dots > .dot').nth(1)).toHaveAttribute('aria-current', 'true');
     await releaseAll(page);
     expect(await cardCount(page)).toBe(CARDS);
     await expect(page.locator('#socials a.social')).toHaveCount(3);
+    expect(await rootStyle()).toBe(firstStyle);
   });
 
   test('a language switched while the cards are still coming ends with the whole page in that language', async ({
