@@ -27,27 +27,32 @@ const tries = new Map<string, number>();
  * load may be tried again later. The browser keeps a failed module address failed for the life
  * of the page, so a new try asks under an address of its own.
  */
-export function importOnDemand<M>(file: string, base: string): Promise<M> {
+export function importOnDemand<M>(
+  file: string,
+  base: string,
+  load: (url: string) => Promise<unknown> = (u) => import(u),
+): Promise<M> {
   const url = onDemandUrl(file, base);
   const held = modules.get(url);
   if (held && (held.settled || performance.now() - held.since < STALL_MS)) return held.promise as Promise<M>;
   const n = tries.get(url) ?? 0;
   tries.set(url, n + 1);
-  const fresh = import(n ? `${url}?retry=${n}` : url);
-  // the stalled try may still land: whichever lands first is the module from then on
-  const load: Load = {
-    promise: held ? Promise.race([held.promise, fresh]) : fresh,
+  const fresh = load(n ? `${url}?retry=${n}` : url);
+  // the stalled try may still land: whichever lands first is the module from then on, and its
+  // failing at last does not fail the fresh try
+  const entry: Load = {
+    promise: held ? Promise.any([held.promise, fresh]) : fresh,
     since: performance.now(),
     settled: false,
   };
-  modules.set(url, load);
-  load.promise.then(
+  modules.set(url, entry);
+  entry.promise.then(
     () => {
-      load.settled = true;
+      entry.settled = true;
     },
     () => {
-      if (modules.get(url) === load) modules.delete(url);
+      if (modules.get(url) === entry) modules.delete(url);
     },
   );
-  return load.promise as Promise<M>;
+  return entry.promise as Promise<M>;
 }
