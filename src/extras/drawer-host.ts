@@ -2,6 +2,7 @@
 // cart of the page (a copy of its own would miss this tab's changes), the way to take a box
 // out, the back gesture's entry, the cart control to return the focus to, and the last order.
 import type { BackEntry } from '../common/back-close';
+import { handed } from '../common/handed';
 import type { CartItem } from './items';
 
 export interface DrawerHost {
@@ -17,13 +18,6 @@ export interface DrawerHost {
   readonly addItems: (items: readonly CartItem[]) => void;
 }
 
-let given: DrawerHost | null = null;
-
-export const setHost = (from: DrawerHost): void => {
-  given = from;
-};
-
-export function host(): DrawerHost {
-  if (!given) throw new Error('the drawer is used before it was built');
-  return given;
-}
+const slot = handed<DrawerHost>('the drawer is used before it was built');
+export const setHost = slot.set;
+export const host = slot.get;

@@ -4,6 +4,7 @@
 // overlay's files read the site core only through this one, never its modules, so its file
 // carries none of the site core's state; the site core hands the same host to its own copy.
 import type { BackEntry } from '../../common/back-close';
+import { handed } from '../../common/handed';
 import type { Lang } from '../../common/lang';
 import type { Macaron } from '../data/catalog';
 
@@ -31,16 +32,9 @@ export interface DetailHost {
   readonly back: BackEntry;
 }
 
-let given: DetailHost | null = null;
-
-export const setHost = (from: DetailHost): void => {
-  given = from;
-};
-
-export function host(): DetailHost {
-  if (!given) throw new Error('the overlay is used before it was handed the site core');
-  return given;
-}
+const slot = handed<DetailHost>('the overlay is used before it was handed the site core');
+export const setHost = slot.set;
+export const host = slot.get;
 
 export const lang = (): Lang => host().lang();
 export const t = (key: string, in_?: Lang): string => host().t(key, in_);
