@@ -2,15 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { answerEarlyTaps } from '../../../src/app/core/early-taps';
 import { keepEarlyTaps } from '../../../src/boot/early-taps';
 import { readGlobal } from '../../../src/common/page-globals';
-
-/** The delivered controls the site core answers, and one it does not. */
-function page(): Record<'order' | 'fr' | 'en' | 'gear', HTMLButtonElement> {
-  document.body.innerHTML =
-    '<button class="order-btn">order</button><button id="gear">gear</button>' +
-    '<fieldset id="langSwitch"><button data-lang="fr"><span>fr</span></button><button data-lang="en">en</button></fieldset>';
-  const $ = (s: string) => document.querySelector(s) as HTMLButtonElement;
-  return { order: $('.order-btn'), fr: $('[data-lang="fr"]'), en: $('[data-lang="en"]'), gear: $('#gear') };
-}
+import { earlyTapsPage } from '../early-taps-page';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -18,7 +10,7 @@ afterEach(() => {
 
 describe('taps before the site core runs', () => {
   it('keeps taps on the controls the site core answers, a tap inside one included, and no other', () => {
-    const c = page();
+    const c = earlyTapsPage();
     keepEarlyTaps(document);
     c.gear.click();
     c.fr.querySelector('span')?.click();
@@ -27,7 +19,7 @@ describe('taps before the site core runs', () => {
   });
 
   it('are answered once the site core takes them over, and no longer kept after', () => {
-    const c = page();
+    const c = earlyTapsPage();
     keepEarlyTaps(document);
     c.order.click();
     const answered: string[] = [];

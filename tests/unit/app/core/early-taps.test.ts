@@ -1,21 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { tapsToAnswer } from '../../../../src/app/core/early-taps';
-
-/** The delivered controls the site core answers, and one it does not. */
-function page(): Record<'order' | 'fr' | 'en' | 'gear', HTMLButtonElement> {
-  document.body.innerHTML =
-    '<button class="order-btn">order</button><button id="gear">gear</button>' +
-    '<fieldset id="langSwitch"><button data-lang="fr"><span>fr</span></button><button data-lang="en">en</button></fieldset>';
-  const $ = (s: string) => document.querySelector(s) as HTMLButtonElement;
-  return { order: $('.order-btn'), fr: $('[data-lang="fr"]'), en: $('[data-lang="en"]'), gear: $('#gear') };
-}
+import { type EarlyTapsPage, earlyTapsPage } from '../../early-taps-page';
 
 afterEach(() => {
   document.body.innerHTML = '';
 });
 
 describe('the kept taps the site core answers', () => {
-  it.each<[string, (c: ReturnType<typeof page>) => unknown, (c: ReturnType<typeof page>) => HTMLElement[]]>([
+  it.each<[string, (c: EarlyTapsPage) => unknown, (c: EarlyTapsPage) => HTMLElement[]]>([
     ['nothing kept', () => undefined, () => []],
     ['something that is no list', () => ({ length: 1, 0: document.body }), () => []],
     ['entries that are no elements', () => ['x', null, 3], () => []],
@@ -30,7 +22,7 @@ describe('the kept taps the site core answers', () => {
       (c) => [c.order],
     ],
   ])('with %s, answer the right controls in order', (_name, kept, expected) => {
-    const c = page();
+    const c = earlyTapsPage();
     expect(tapsToAnswer(kept(c))).toEqual(expected(c));
   });
 });
