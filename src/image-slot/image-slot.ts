@@ -41,6 +41,13 @@ const loadEdit = (): Promise<typeof Edit> =>
 interface Parts {
   frame: HTMLElement;
   image: HTMLImageElement;
+}
+
+/**
+ * What only an empty slot shows: built the first time a slot is empty, as the page's slots
+ * nearly all come with their picture and would otherwise each lay out and style a hidden icon.
+ */
+interface EmptyParts {
   empty: HTMLElement;
   caption: HTMLElement;
   ring: HTMLElement;
@@ -84,7 +91,10 @@ export class ImageSlot extends HTMLElement {
   #size: { w: number; h: number } | null = null;
 
   readonly #parts: Parts;
+  #emptyParts: EmptyParts | null = null;
   #editParts: EditParts | null = null;
+  /** Whether the size watcher reports this slot's size: only while its crop needs it. */
+  #watching = false;
   readonly #onStore = (): void => this.#render();
   /** The two page-level listeners of reframe mode. */
   readonly #outside: EventListenerObject = {
@@ -109,12 +119,9 @@ export class ImageSlot extends HTMLElement {
       loading: 'lazy',
       decoding: 'async',
     });
-    const caption = h('span', { class: 'caption' });
-    const empty = h('div', { part: 'empty', class: 'empty' }, trustedIcon(PICTURE_ICON), caption);
-    const ring = h('div', { part: 'ring', class: 'ring' });
-    const frame = h('div', { part: 'frame', class: 'frame' }, image, empty, ring);
+    const frame = h('div', { part: 'frame', class: 'frame' }, image);
     root.append(frame);
-    this.#parts = { frame, image, empty, caption, ring };
+    this.#parts = { frame, image };
 
     // Bound once here, so detaching and re-attaching never doubles them.
     root.addEventListener('click', (e) => this.#onClick(e));
@@ -124,6 +131,17 @@ export class ImageSlot extends HTMLElement {
     });
     this.addEventListener('dblclick', (e) => this.#onDoubleClick(e));
     this.addEventListener('wheel', (e) => this.#onWheel(e), { passive: false });
+  }
+
+  /** The placeholder and its dashed ring, after the picture in the frame; built once. */
+  #empties(): EmptyParts {
+    if (this.#emptyParts) return this.#emptyParts;
+    const caption = h('span', { class: 'caption' });
+    const empty = h('div', { part: 'empty', class: 'empty' }, trustedIcon(PICTURE_ICON), caption);
+    const ring = h('div', { part: 'ring', class: 'ring' });
+    this.#parts.frame.append(empty, ring);
+    this.#emptyParts = { empty, caption, ring };
+    return this.#emptyParts;
   }
 
   /** The file picker, the reframing layer and the design host's controls, built once. */
@@ -145,7 +163,7 @@ export class ImageSlot extends HTMLElement {
       h('button', { type: 'button', 'data-action': 'clear', title: 'Remove image' }, 'Remove'),
     );
     const input = h('input', { type: 'file', accept: ACCEPT.join(','), hidden: true, tabindex: '-1' });
-    this.#parts.empty.append(sub);
+    this.#empties().empty.append(sub);
     this.#parts.frame.after(spill, controls, input);
     input.addEventListener('change', () => {
       const file = input.files?.[0];
@@ -166,12 +184,6 @@ export class ImageSlot extends HTMLElement {
     }
     for (const type of DRAG_EVENTS) this.addEventListener(type, this);
     store.subs.add(this.#onStore);
-    watchSize(this, (w, h) => {
-      this.#size = { w, h };
-      // A picture drawn by its fit mode follows the frame by itself: while a hero frame
-      // grows, a redraw in each of its frames would only repeat what the fit mode does.
-      if (this.#framed()) this.#render();
-    });
     void store.load();
     this.#render();
   }
@@ -179,9 +191,8 @@ export class ImageSlot extends HTMLElement {
   disconnectedCallback(): void {
     store.subs.delete(this.#onStore);
     for (const type of DRAG_EVENTS) this.removeEventListener(type, this);
-    unwatchSize(this);
-    this.#size = null;
     this.#exitReframe(false);
+    this.#watchSize(false);
   }
 
   attributeChangedCallback(): void {
@@ -214,14 +225,44 @@ export class ImageSlot extends HTMLElement {
     this.setAttribute('data-over', '');
   }
 
+  /**
+   * Only a slot whose crop is its own needs its size: one drawn by its fit mode follows its
+   * frame by itself, so the page's slots cost the size watcher nothing, in a hero frame's
+   * growth least of all. The first report comes in the rendering after it is asked for,
+   * before that frame is painted.
+   */
+  #watchSize(on: boolean): void {
+    if (on === this.#watching) return;
+    this.#watching = on;
+    if (!on) {
+      unwatchSize(this);
+      this.#size = null;
+      return;
+    }
+    watchSize(this, (w, h) => {
+      this.#size = { w, h };
+      if (this.#framed()) this.#render();
+      else this.#watchSize(false);
+    });
+  }
+
   #render(): void {
-    const { frame, image, empty, caption, ring } = this.#parts;
+    const { frame, image } = this.#parts;
+    const raw: RawValue | null = this.id ? store.getSlot(this.id) : this.#local;
+    const value = trustedValue(raw);
+    this.#userUrl = typeof value?.u === 'string' ? value.u : null;
+    const url = this.#userUrl ?? (this.getAttribute('src') || null);
+    const empties = url ? this.#emptyParts : this.#empties();
+
     const mask = this.getAttribute('mask') || '';
     const radius = radiusFor((this.getAttribute('shape') || 'rounded').toLowerCase(), this.getAttribute('radius'));
     frame.style.borderRadius = mask ? '' : radius;
-    ring.style.borderRadius = mask ? '' : radius;
     frame.style.clipPath = mask;
-    ring.hidden = !!mask;
+    if (empties) {
+      empties.ring.style.borderRadius = mask ? '' : radius;
+      empties.ring.hidden = !!mask;
+      empties.caption.textContent = this.getAttribute('placeholder') || 'Drop an image';
+    }
 
     const editable = store.editable();
     this.toggleAttribute('data-editable', editable);
@@ -230,12 +271,8 @@ export class ImageSlot extends HTMLElement {
     const edits = editable ? this.#edits() : this.#editParts;
     if (edits) edits.sub.hidden = !editable;
 
-    const raw: RawValue | null = this.id ? store.getSlot(this.id) : this.#local;
-    const value = trustedValue(raw);
-    this.#userUrl = typeof value?.u === 'string' ? value.u : null;
-    const url = this.#userUrl ?? (this.getAttribute('src') || null);
     if (!this.hasAttribute('data-reframe')) this.#view = seedView(value);
-    caption.textContent = this.getAttribute('placeholder') || 'Drop an image';
+    this.#watchSize(this.isConnected && this.#framed());
 
     if (url) {
       // The author's picture may come in several widths; a dropped one is the one it is.
@@ -248,7 +285,7 @@ export class ImageSlot extends HTMLElement {
         edits?.ghost.setAttribute('src', url);
       }
       image.hidden = false;
-      empty.hidden = true;
+      if (empties) empties.empty.hidden = true;
       this.setAttribute('data-filled', '');
       this.#clampView();
       this.#applyView();
@@ -258,7 +295,7 @@ export class ImageSlot extends HTMLElement {
       image.removeAttribute('src');
       image.removeAttribute('srcset');
       edits?.ghost.removeAttribute('src');
-      empty.hidden = false;
+      if (empties) empties.empty.hidden = false;
       this.removeAttribute('data-filled');
     }
   }
@@ -293,7 +330,7 @@ export class ImageSlot extends HTMLElement {
       st.objectFit = fit;
       st.objectPosition = '';
       // the default crop is centred, whatever the alignment asked of the other fits
-      st.objectPosition = fit === 'cover' && g ? '50% 50%' : this.getAttribute('position') || '50% 50%';
+      st.objectPosition = fit === 'cover' ? '50% 50%' : this.getAttribute('position') || '50% 50%';
       return;
     }
     const box = coverBox(this.#view, g);
@@ -316,6 +353,10 @@ export class ImageSlot extends HTMLElement {
   #enterReframe(): void {
     if (this.hasAttribute('data-reframe')) return;
     this.setAttribute('data-reframe', '');
+    this.#watchSize(true);
+    // a slot drawn by its fit mode until now has no size yet: read once, at the person's request
+    this.#size ??= { w: this.clientWidth, h: this.clientHeight };
+    this.#clampView();
     this.#applyView();
     // Capturing on the window runs before any other listener of the page.
     window.addEventListener('pointerdown', this.#outside, true);
@@ -332,6 +373,7 @@ export class ImageSlot extends HTMLElement {
     if (commit) this.#commitView();
     // back at the default crop, the picture is handed to its fit mode again
     this.#applyView();
+    this.#watchSize(this.isConnected && this.#framed());
   }
 
   /** A framing-only value is kept too: a slot showing its `src` remembers its crop. */

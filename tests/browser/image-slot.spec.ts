@@ -446,6 +446,55 @@ test.describe('render rules', () => {
     expect(reads()).toBe(1);
   });
 
+  test('a filled slot holds only its frame and picture; emptied, it shows its placeholder, caption and ring', async ({
+    page,
+  }) => {
+    await openSlots(page);
+    const art = (await page.locator('#fx-art').getAttribute('src')) ?? '';
+    const slot = await addSlot(page, { id: 'lean', src: art, placeholder: 'Pistachio' });
+    const parts = () =>
+      slot.evaluate((el) => [...(el.shadowRoot?.querySelectorAll('[part]') ?? [])].map((p) => p.getAttribute('part')));
+    expect(await parts()).toEqual(['frame', 'image']);
+    await slot.evaluate((el) => el.removeAttribute('src'));
+    await expect(slot).not.toHaveAttribute('data-filled');
+    expect(await parts()).toEqual(['frame', 'image', 'empty', 'ring']);
+    await expect(slot.locator('[part="empty"]')).toBeVisible();
+    await expect(slot.locator('[part="empty"]')).toHaveText('Pistachio');
+    await expect(slot.locator('[part="ring"]')).toBeVisible();
+    await slot.evaluate((el, src) => el.setAttribute('src', src), art);
+    await expect(slot).toHaveAttribute('data-filled', '');
+    await expect(slot.locator('[part="empty"]')).toBeHidden();
+    await expect(slot.locator('[part="ring"]')).toBeHidden();
+  });
+
+  test('only a slot whose crop is its own is watched for its size', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __watched: Set<Element> };
+      w.__watched = new Set();
+      const Real = window.ResizeObserver;
+      window.ResizeObserver = class extends Real {
+        override observe(target: Element, options?: ResizeObserverOptions): void {
+          w.__watched.add(target);
+          super.observe(target, options);
+        }
+        override unobserve(target: Element): void {
+          w.__watched.delete(target);
+          super.unobserve(target);
+        }
+      };
+    });
+    await openSlots(page, { status: 200, body: JSON.stringify({ 'w-crop': { s: 2, x: 0, y: 20 } }) });
+    const art = (await page.locator('#fx-art').getAttribute('src')) ?? '';
+    const crop = await addSlot(page, { id: 'w-crop', src: art });
+    await addSlot(page, { id: 'w-plain', src: art });
+    await expect.poll(() => shown(crop)).toMatchObject({ top: '70%', width: '200%', height: '225%' });
+    const watched = () =>
+      page.evaluate(() => [...(window as unknown as { __watched: Set<Element> }).__watched].map((e) => e.id).sort());
+    expect(await watched()).toEqual(['w-crop']);
+    await crop.evaluate((el) => el.remove());
+    expect(await watched()).toEqual([]);
+  });
+
   test('renders never hand an unchanged address to the picture again', async ({ page }) => {
     await openSlots(page);
     const slot = page.locator('#fx-art');

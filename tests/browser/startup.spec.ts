@@ -195,6 +195,8 @@ test.describe('the start-up in stages', () => {
     await releaseUntil(page, 'frames');
     expect(await cardCount(page)).toBe(0);
     await expect(page.locator('html')).not.toHaveAttribute('data-ready');
+    // nor any picture slot in the hero, settings applied or not: the delivered picture is its front
+    await expect(page.locator('#track image-slot')).toHaveCount(0);
     // the shop's settings that shape the first screen are applied with it, not after it is drawn
     const rootStyle = () => page.evaluate(() => document.documentElement.getAttribute('style') ?? '');
     const firstStyle = await rootStyle();
@@ -203,6 +205,10 @@ test.describe('the start-up in stages', () => {
     await expect(page.locator('#dots > .dot').nth(1)).toHaveAttribute('aria-current', 'true');
     await releaseAll(page);
     expect(await cardCount(page)).toBe(CARDS);
+    // the frame stepped to meanwhile and its neighbours have their pictures once the rest is built
+    for (const i of [0, 1, 2]) {
+      await expect(page.locator('#track > .frame').nth(i).locator('image-slot')).toHaveAttribute('src', /./);
+    }
     await expect(page.locator('#socials a.social')).toHaveCount(3);
     expect(await rootStyle()).toBe(firstStyle);
   });

@@ -4,7 +4,7 @@ import { byId, clear, h } from '../../common/dom';
 import type { TweakDefaults as Tweaks } from '../appearance/defaults';
 import { macaronURI } from '../artwork/macaron';
 import { HERO_SIZES, SIDE_SIZES } from '../artwork/photo-set';
-import { setArt } from '../artwork/set-art';
+import { artAttributes, paintArtBeneath } from '../artwork/set-art';
 import { pName } from '../core/i18n';
 import { HERO, MACARONS } from '../data/catalog';
 import { renderAutoplayControl, wireAutoplayControl } from './autoplay-control';
@@ -42,10 +42,17 @@ function buildFrame(pos: number, i: number, given: HTMLElement | null): HTMLElem
   });
   view.art[i] = m
     ? () => {
-        const slot = h('image-slot', { id: `hero-${i}`, fit: 'cover', placeholder: pName(m) });
+        const uri = macaronURI(m, pos);
+        // made with its picture: it renders once as it joins, and never builds its empty state
+        const slot = h('image-slot', {
+          id: `hero-${i}`,
+          fit: 'cover',
+          placeholder: pName(m),
+          ...artAttributes(uri, i === active ? HERO_SIZES : SIDE_SIZES),
+        });
         art?.insertBefore(slot, art.querySelector('.gf-glass'));
         view.slots[i] = slot;
-        setArt(slot, macaronURI(m, pos), i === active ? HERO_SIZES : SIDE_SIZES);
+        paintArtBeneath(slot, uri);
       }
     : null;
   return frame;

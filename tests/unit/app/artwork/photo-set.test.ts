@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { photoSrcset } from '../../../../src/app/artwork/photo-set';
-import { setArt } from '../../../../src/app/artwork/set-art';
+import { artAttributes, paintArtBeneath, setArt } from '../../../../src/app/artwork/set-art';
 
 describe('photoSrcset', () => {
   it.each([
@@ -29,5 +29,35 @@ describe('setArt with a shown width', () => {
     ]);
     setArt(slot, 'data:image/svg+xml,%3Csvg%3E', '50vw');
     expect([slot.hasAttribute('srcset'), slot.hasAttribute('sizes')]).toEqual([false, false]);
+  });
+});
+
+describe('a slot made with its picture', () => {
+  const attrsOf = (el: Element) => Object.fromEntries([...el.attributes].map((a) => [a.name, a.value]));
+
+  it.each([
+    ['images/m-rose.webp', '50vw'],
+    ['images/m-rose.webp', undefined],
+    ['data:image/svg+xml,%3Csvg%3E', '50vw'],
+  ])('%s (%s) holds what setArt gives a slot that showed another photograph', (uri, sizes) => {
+    const made = document.createElement('image-slot');
+    for (const [name, value] of Object.entries(artAttributes(uri, sizes))) made.setAttribute(name, value);
+    const given = document.createElement('image-slot');
+    setArt(given, 'images/m-pistachio.webp', '25vw');
+    setArt(given, uri, sizes);
+    expect(attrsOf(made)).toEqual(attrsOf(given));
+    expect(made.getAttribute('src')).toBe(uri);
+  });
+
+  it('gets generated artwork painted beneath it once on the page, and a photograph not', () => {
+    const box = document.createElement('div');
+    const slot = document.createElement('image-slot');
+    paintArtBeneath(slot, 'data:image/svg+xml,%3Csvg%3E');
+    expect(box.style.backgroundImage).toBe('');
+    box.append(slot);
+    paintArtBeneath(slot, 'images/m-rose.webp');
+    expect(box.style.backgroundImage).toBe('');
+    paintArtBeneath(slot, 'data:image/svg+xml,%3Csvg%3E');
+    expect(box.style.backgroundImage).toContain('data:image/svg+xml');
   });
 });
