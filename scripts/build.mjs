@@ -8,9 +8,10 @@ import * as esbuild from 'esbuild';
 import sharp from 'sharp';
 import { catalogueDefines, collectionLine, readCatalogue } from './catalogue.mjs';
 import { ENTRIES, entryDefines } from './entries.mjs';
+import { fallbackFaces } from './fallback-faces.mjs';
 import { firstView, siteData } from './first-view.mjs';
 import { mainData, pageFlavours, writeFlavourPages } from './flavour-pages.mjs';
-import { fontFaces } from './fonts.mjs';
+import { faceLoads, fontFaces } from './fonts.mjs';
 import { contentSecurityPolicy, framePolicy, securityRules, withPolicy } from './headers.mjs';
 import { writeSmallPages } from './pages.mjs';
 import { cacheName, fileDigests, languageFiles, listFiles, precacheList, WORKER_FILE } from './precache.mjs';
@@ -252,13 +253,16 @@ export async function build({ out = defaultOut } = {}) {
   await mkdir(join(out, 'fonts'), { recursive: true });
   for (const f of fonts.files) await writeFile(join(out, f.to), f.data);
   const pageCss = (await css('page/page.css')).trim();
+  // inline, so the first paint already draws in the stand-ins the stacks name after each face
+  const standIns = (await fallbackFaces()).css;
   // The faces load after the first paint: text paints at once in a fallback face, and the first
   // paint waits for no font file. The sheet comes for print only and the module loader switches
   // it on once the modules have run (its `FACES`), so the font files never share the line with
   // the modules, nor the layout each arriving face costs the modules' start.
   await writeFile(join(out, 'fonts.css'), fonts.css);
   const fontLinks =
-    '<link rel="stylesheet" href="fonts.css" media="print" id="zvFaces">' +
+    // what the loader asks for before the stacks name the faces (see `src/boot/faces.ts`)
+    `<link rel="stylesheet" href="fonts.css" media="print" id="zvFaces" data-load='${JSON.stringify(faceLoads())}'>` +
     '<noscript><link rel="stylesheet" href="fonts.css"></noscript>';
   const page = await readFile(src('page/index.html'), 'utf8');
   const pages = await pageFlavours(flavours);
@@ -266,7 +270,7 @@ export async function build({ out = defaultOut } = {}) {
   const slots = {
     '<!--BOOT-->': `<script>${boot}</script>`,
     '<!--SHOP_DATA-->': mainData({ shop, flavours: pages, description }),
-    '<!--PAGE_CSS-->': `${fontLinks}<style>${pageCss}</style>`,
+    '<!--PAGE_CSS-->': `${fontLinks}<style>${standIns}${pageCss}</style>`,
     '<!--SHELL-->': `<script>${shell}</script>`,
     '<!--MODULES-->': `<script>${modules}</script>`,
   };

@@ -5,6 +5,7 @@
 
 import { MODULES, SHEETS } from '../common/entry-names';
 import { setGlobal } from '../common/page-globals';
+import { bringFacesIn } from './faces';
 
 export { MODULES };
 
@@ -23,8 +24,15 @@ export interface ModuleHost {
   addEventListener(type: 'beforeinstallprompt', listener: (e: Event) => void): void;
   readonly document: Pick<
     Document,
-    'createElement' | 'head' | 'body' | 'hidden' | 'addEventListener' | 'querySelector'
-  >;
+    | 'createElement'
+    | 'head'
+    | 'body'
+    | 'hidden'
+    | 'addEventListener'
+    | 'querySelector'
+    | 'documentElement'
+    | 'createTreeWalker'
+  > & { readonly fonts?: Pick<FontFaceSet, 'load'> };
   readonly PerformanceObserver?: (new (
     callback: Reports,
   ) => { observe(options: object): void; disconnect(): void }) & {
@@ -94,13 +102,16 @@ export function insertModules(
  * Switches the faces' sheet on once `last` has run or failed, or after `FACES_WAIT_MS`.
  * Switched on earlier, the font files (about twice the modules' bytes) share a slow line with
  * the modules, and each face that arrives costs a layout of the whole page between them: on a
- * slow phone the shop then answers taps half a second later. Until then text is drawn in the
- * fallback faces.
+ * slow phone the shop then answers taps half a second later. Until then, and until the faces
+ * have loaded (`bringFacesIn`), text is drawn in the stand-ins.
  */
 export function facesAfter(win: ModuleHost, last: HTMLScriptElement | undefined): void {
+  let once = false;
   const on = () => {
     const sheet = win.document.querySelector(FACES);
-    if (sheet instanceof HTMLLinkElement) sheet.media = 'all';
+    if (once || !(sheet instanceof HTMLLinkElement)) return;
+    once = true;
+    bringFacesIn(win.document, sheet, (fn, ms) => win.setTimeout(fn, ms), FACES_WAIT_MS);
   };
   if (!last) {
     on();
