@@ -42,13 +42,34 @@ const DEVICE = {
     arabic: 0.4139,
   },
   'DejaVu Sans': { names: ['DejaVu Sans', 'DejaVuSans'], arabic: 0.4493, latin: 1041 / 2048 },
-  'DejaVu Serif': { names: ['DejaVu Serif', 'DejaVuSerif'], latin: 1058 / 2048 },
-  'Noto Serif': { names: ['Noto Serif', 'NotoSerif-Regular'], metrics: 'notoSerif' },
+  'DejaVu Serif': {
+    names: ['DejaVu Serif', 'DejaVuSerif'],
+    latin: 1058 / 2048,
+    italic: { names: ['DejaVu Serif Italic', 'DejaVuSerif-Italic'], latin: 1058 / 2048 },
+  },
+  'Noto Serif': {
+    names: ['Noto Serif', 'NotoSerif-Regular'],
+    metrics: 'notoSerif',
+    italic: { names: ['Noto Serif Italic', 'NotoSerif-Italic'], metrics: 'notoSerif/italic' },
+  },
   'Times New Roman': {
     names: ['Times New Roman', 'TimesNewRomanPSMT', 'Liberation Serif', 'LiberationSerif'],
     metrics: 'timesNewRoman',
+    italic: {
+      names: [
+        'Times New Roman Italic',
+        'TimesNewRomanPS-ItalicMT',
+        'Liberation Serif Italic',
+        'LiberationSerif-Italic',
+      ],
+      metrics: 'timesNewRoman/italic',
+    },
   },
-  Georgia: { names: ['Georgia'], metrics: 'georgia' },
+  Georgia: {
+    names: ['Georgia'],
+    metrics: 'georgia',
+    italic: { names: ['Georgia Italic', 'Georgia-Italic'], metrics: 'georgia/italic' },
+  },
   Roboto: { names: ['Roboto', 'Roboto-Regular'], metrics: 'roboto' },
   'Helvetica Neue': { names: ['Helvetica Neue', 'HelveticaNeue'], metrics: 'helveticaNeue' },
   Arial: { names: ['Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans'], metrics: 'arial' },
@@ -92,6 +113,15 @@ const STAND_INS = [
     script: 'latin',
     pkg: '@expo-google-fonts/cormorant-garamond',
     file: '400Regular/CormorantGaramond_400Regular.ttf',
+    by: ['Noto Serif', 'Times New Roman', 'Georgia', 'DejaVu Serif'],
+  },
+  // the French and English headings are set in its italic, which is narrower than its upright
+  {
+    family: 'Cormorant Garamond',
+    script: 'latin',
+    style: 'italic',
+    pkg: '@expo-google-fonts/cormorant-garamond',
+    file: '500Medium_Italic/CormorantGaramond_500Medium_Italic.ttf',
     by: ['Noto Serif', 'Times New Roman', 'Georgia', 'DejaVu Serif'],
   },
   {
@@ -150,7 +180,8 @@ export function overrides(web, deviceWidth) {
 /**
  * The stand-ins' @font-face rules, and for each web family the stand-in families in the order
  * its stacks list them (`src/page/tokens.css` lists the same; a test holds the two together).
- * Each rule names one device face: its size and overrides fit that face alone.
+ * Each rule names one device face: its size and overrides fit that face alone. A stand-in's
+ * bold is the browser's own thickening of its regular face: the overrides hold its line.
  */
 export async function fallbackFaces() {
   const rules = [];
@@ -158,7 +189,8 @@ export async function fallbackFaces() {
   for (const face of STAND_INS) {
     const web = await webMetrics(await readFile(join(pkgDir(face.pkg), face.file)), face.script);
     for (const device of face.by) {
-      const entry = DEVICE[device];
+      const entry = face.style === 'italic' ? DEVICE[device].italic : DEVICE[device];
+      if (!entry) throw new Error(`no ${face.style} face of ${device}`);
       const width =
         face.script === 'arabic'
           ? entry.arabic
@@ -169,7 +201,8 @@ export async function fallbackFaces() {
       families[face.family] ??= [];
       if (!families[face.family].includes(name)) families[face.family].push(name);
       rules.push(
-        `@font-face{font-family:'${name}';src:${entry.names.map((n) => `local('${n}')`).join(',')};` +
+        `@font-face{font-family:'${name}';${face.style ? `font-style:${face.style};` : ''}` +
+          `src:${entry.names.map((n) => `local('${n}')`).join(',')};` +
           `size-adjust:${o.sizeAdjust};ascent-override:${o.ascent};descent-override:${o.descent};` +
           `line-gap-override:${o.lineGap};unicode-range:${face.script === 'arabic' ? ARABIC_RANGE : LATIN_RANGE}}`,
       );

@@ -42,8 +42,12 @@ describe('the stand-ins', () => {
       for (const d of ['size-adjust', 'ascent-override', 'descent-override', 'line-gap-override', 'unicode-range'])
         expect(r, d).toMatch(new RegExp(`${d}:[^;}]+`));
     }
-    // one rule a device face and script: an Arabic and a Latin one may share a family
-    const names = rules.map((r) => `${r.match(/font-family:'([^']+)'/)?.[1]} ${r.match(/unicode-range:([^}]+)/)?.[1]}`);
+    // one rule a device face, script and style: an Arabic and a Latin one, an upright and an
+    // italic one may share a family
+    const names = rules.map(
+      (r) =>
+        `${r.match(/font-family:'([^']+)'/)?.[1]} ${r.match(/font-style:(\w+)/)?.[1]} ${r.match(/unicode-range:([^}]+)/)?.[1]}`,
+    );
     expect(new Set(names).size).toBe(names.length);
   });
 
