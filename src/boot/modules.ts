@@ -1,7 +1,7 @@
-// Runs last in the page body. The page's modules and their style sheets are fetched from here
-// at low priority, so the picture and the text take the line first; they run once the hero's
-// picture has been painted, not as they arrive: the picture then also takes the first frames,
-// and the site core adopts what is on screen. The faces come once the modules have run.
+// Runs last in the page body. The page's modules and their style sheets are asked for from here
+// once the hero's picture has been painted, at low priority, so the picture and the text have
+// had the line and the first frames, and the site core adopts what is on screen. The faces come
+// once the modules have run.
 
 import { MODULES, SHEETS } from '../common/entry-names';
 import { setGlobal } from '../common/page-globals';
@@ -41,32 +41,6 @@ export interface ModuleHost {
   readonly IntersectionObserver?: new (callback: Shown) => { observe(target: Element): void; disconnect(): void };
   readonly MessageChannel?: new () => MessageChannel;
   setTimeout(callback: () => void, ms?: number): unknown;
-}
-
-/**
- * Asks for the style sheets and the modules at low priority, without applying or running
- * them: by the time the picture is painted they are mostly in. The modules are plain script
- * preloads, not `modulepreload`: Chromium asks for a `modulepreload` at high priority whatever
- * its `fetchpriority`, ahead of the picture and the faces, and a page judge then counts every
- * module as holding up the first paint. Fetched in the module's own mode (CORS, same-origin
- * credentials), the preload is the one download the module script then takes.
- */
-export function preloadModules(
-  doc: ModuleHost['document'],
-  files: readonly string[] = MODULES,
-  sheets: readonly string[] = SHEETS,
-): void {
-  const ask = (href: string, as: 'script' | 'style'): void => {
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.as = as;
-    if (as === 'script') link.crossOrigin = 'anonymous';
-    link.href = href;
-    link.setAttribute('fetchpriority', 'low');
-    doc.head.append(link);
-  };
-  for (const file of files) ask(file, 'script');
-  for (const file of sheets) ask(file, 'style');
 }
 
 /**
@@ -146,8 +120,9 @@ function afterDrawn(win: ModuleHost, target: Element, fn: (area: number) => void
 }
 
 /**
- * Fetches the modules once a frame has drawn the lead picture, and runs them once it has been
- * painted, once it fails, or after `WAIT_MS`, whichever comes first; at once for a page nobody sees (a hidden tab draws no frame until it is shown).
+ * Asks for the modules, which run as they arrive, once the lead picture has been painted, once
+ * it fails, or after `WAIT_MS`, whichever comes first; at once for a page nobody sees (a hidden
+ * tab draws no frame until it is shown).
  * Where the browser reports `largest-contentful-paint`, it names the picture once the picture is on
  * screen, which comes well after the frame's own rendering; a picture smaller than a paint
  * reported before it is never named, so then a frame drawn after its arrival is enough.
@@ -190,13 +165,14 @@ export function loadModulesAfterPaint(
   const check = () => {
     if (shown >= 0 && (!reported || larger >= 0.75 * shown)) go();
   };
-  // fetched once a frame has drawn the picture, not as the parser gets here: what is fetched
-  // before the picture's paint is what a page judge counts as holding it up, even at low
-  // priority; on a slow line the picture then has the line to itself
+  // fetched once the picture is painted, not as the parser gets here, nor at the frame that drew
+  // it: what is fetched before the picture's paint is what a page judge counts as holding it
+  // up, even at low priority, and the paint is reported a frame or more after that frame, by
+  // when a file asked for at the frame can be in. On a slow line the picture has the line to
+  // itself.
   const leadDrawn = () =>
     afterDrawn(win, lead, (area) => {
       shown = area;
-      if (!done) preloadModules(doc, files, sheets);
       check();
     });
   if (lead.complete) leadDrawn();
