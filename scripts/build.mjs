@@ -11,7 +11,7 @@ import { ENTRIES, entryDefines } from './entries.mjs';
 import { fallbackFaces } from './fallback-faces.mjs';
 import { firstView, siteData } from './first-view.mjs';
 import { mainData, pageFlavours, writeFlavourPages } from './flavour-pages.mjs';
-import { faceLoads, fontFaces } from './fonts.mjs';
+import { fontFaces } from './fonts.mjs';
 import { contentSecurityPolicy, framePolicy, securityRules, withPolicy } from './headers.mjs';
 import { writeSmallPages } from './pages.mjs';
 import { cacheName, fileDigests, languageFiles, listFiles, precacheList, WORKER_FILE } from './precache.mjs';
@@ -261,8 +261,7 @@ export async function build({ out = defaultOut } = {}) {
   // the modules, nor the layout each arriving face costs the modules' start.
   await writeFile(join(out, 'fonts.css'), fonts.css);
   const fontLinks =
-    // what the loader asks for before the stacks name the faces (see `src/boot/faces.ts`)
-    `<link rel="stylesheet" href="fonts.css" media="print" id="zvFaces" data-load='${JSON.stringify(faceLoads())}'>` +
+    '<link rel="stylesheet" href="fonts.css" media="print" id="zvFaces">' +
     '<noscript><link rel="stylesheet" href="fonts.css"></noscript>';
   const page = await readFile(src('page/index.html'), 'utf8');
   const pages = await pageFlavours(flavours);

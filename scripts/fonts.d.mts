@@ -6,4 +6,3 @@ export const DRAWN: Readonly<Record<'ar' | 'fr' | 'en', readonly string[]>>;
 export function fontFaces(
   srcDir: string,
 ): Promise<{ css: string; files: { data: Buffer; to: string; face: string; langs: string[] }[] }>;
-export function faceLoads(): Record<string, [font: string, script: 'arabic' | 'latin' | 'any'][]>;

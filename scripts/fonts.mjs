@@ -293,24 +293,3 @@ export async function fontFaces(srcDir) {
   }
   return { css: rules.join('\n'), files };
 }
-
-/**
- * What the page's loader asks the browser for, per language, before the stacks name the web
- * faces: each face `DRAWN` lists as a font of its weight and style, with the script whose
- * characters pick its files (a split face's Arabic file, its Latin one, or a whole face's
- * files by the page's characters alone), so no file beyond those is fetched.
- * @returns {Record<string, [font: string, script: 'arabic' | 'latin' | 'any'][]>}
- */
-export function faceLoads() {
-  const split = new Set(SPLIT_FACES.map((f) => f.family));
-  const loads = {};
-  for (const [lang, faces] of Object.entries(DRAWN)) {
-    loads[lang] = faces.map((key) => {
-      const [, family, latin, weight, style] = key.match(/^(.+?)( latin)? (\d+) (normal|italic)$/) ?? [];
-      if (!family) throw new Error(`a drawn face is named "${key}", not "family weight style"`);
-      const script = split.has(family) ? (latin ? 'latin' : 'arabic') : 'any';
-      return [`${style} ${weight} 16px ${family}`, script];
-    });
-  }
-  return loads;
-}

@@ -5,7 +5,7 @@
 
 import { MODULES, SHEETS } from '../common/entry-names';
 import { setGlobal } from '../common/page-globals';
-import { bringFacesIn } from './faces';
+import { bringFacesIn, type FacesDoc } from './faces';
 
 export { MODULES };
 
@@ -31,8 +31,9 @@ export interface ModuleHost {
     | 'addEventListener'
     | 'querySelector'
     | 'documentElement'
+    | 'querySelectorAll'
     | 'createTreeWalker'
-  > & { readonly fonts?: Pick<FontFaceSet, 'load'> };
+  > & { readonly fonts?: FacesDoc['fonts'] };
   readonly PerformanceObserver?: (new (
     callback: Reports,
   ) => { observe(options: object): void; disconnect(): void }) & {
@@ -41,6 +42,7 @@ export interface ModuleHost {
   readonly IntersectionObserver?: new (callback: Shown) => { observe(target: Element): void; disconnect(): void };
   readonly MessageChannel?: new () => MessageChannel;
   setTimeout(callback: () => void, ms?: number): unknown;
+  getComputedStyle?(el: Element): Pick<CSSStyleDeclaration, 'fontFamily' | 'fontStyle' | 'fontWeight'>;
 }
 
 /**
@@ -85,7 +87,8 @@ export function facesAfter(win: ModuleHost, last: HTMLScriptElement | undefined)
     const sheet = win.document.querySelector(FACES);
     if (once || !(sheet instanceof HTMLLinkElement)) return;
     once = true;
-    bringFacesIn(win.document, sheet, (fn, ms) => win.setTimeout(fn, ms), FACES_WAIT_MS);
+    const styles = (el: Element) => win.getComputedStyle?.(el) ?? { fontFamily: '', fontStyle: '', fontWeight: '' };
+    bringFacesIn(win.document, sheet, styles, (fn, ms) => win.setTimeout(fn, ms), FACES_WAIT_MS);
   };
   if (!last) {
     on();

@@ -5,7 +5,6 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fallbackFaces, overrides } from '../../../scripts/fallback-faces.mjs';
-import { faceLoads } from '../../../scripts/fonts.mjs';
 
 const SRC = join(import.meta.dirname, '../../../src');
 const num = (pct: string) => Number.parseFloat(pct) / 100;
@@ -76,20 +75,5 @@ describe('the stand-ins', () => {
       ).toEqual(list);
       expect(tokens, family).toMatch(new RegExp(`"${family}", var\\(${token}\\)`));
     }
-  });
-});
-
-describe('what the loader asks for', () => {
-  it('names each drawn face once a language, the split faces by the script of their file', () => {
-    const loads = faceLoads();
-    expect(Object.keys(loads).sort()).toEqual(['ar', 'en', 'fr']);
-    expect(loads.ar).toContainEqual(['normal 400 16px Tajawal', 'arabic']);
-    expect(loads.ar).toContainEqual(['normal 400 16px Tajawal', 'latin']);
-    expect(loads.ar).toContainEqual(['normal 400 16px Cormorant Garamond', 'any']);
-    // a Latin page draws Latin in Inter: Tajawal's Latin file is not for it
-    expect(loads.fr).not.toContainEqual(['normal 400 16px Tajawal', 'latin']);
-    expect(loads.fr).toContainEqual(['normal 500 16px Inter', 'any']);
-    for (const list of Object.values(loads))
-      expect(new Set(list.map((l) => l.join())).size, 'asked twice').toBe(list.length);
   });
 });
