@@ -144,7 +144,9 @@ export function arabicWidth(data) {
 /**
  * A web face's line metrics in ems, as the browser lays it out: Chromium on Android, Linux
  * and Apple's systems reads the horizontal header's ascent, descent and gap (our faces set
- * the same values in their OS/2 table, so a face that asks for those reads alike).
+ * the same values in their OS/2 table, so a face that asks for those reads alike). Windows
+ * reads the OS/2 "win" heights of a face that does not ask for its typographic ones
+ * (Tajawal): there its stand-ins do not hold its line.
  */
 export async function webMetrics(data, script) {
   const m = await fromBuffer(data);
