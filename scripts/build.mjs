@@ -8,6 +8,7 @@ import * as esbuild from 'esbuild';
 import sharp from 'sharp';
 import { catalogueDefines, collectionLine, readCatalogue } from './catalogue.mjs';
 import { ENTRIES, entryDefines } from './entries.mjs';
+import { fallbackFaces } from './fallback-faces.mjs';
 import { firstView, siteData } from './first-view.mjs';
 import { mainData, pageFlavours, writeFlavourPages } from './flavour-pages.mjs';
 import { fontFaces } from './fonts.mjs';
@@ -252,6 +253,8 @@ export async function build({ out = defaultOut } = {}) {
   await mkdir(join(out, 'fonts'), { recursive: true });
   for (const f of fonts.files) await writeFile(join(out, f.to), f.data);
   const pageCss = (await css('page/page.css')).trim();
+  // inline, so the first paint already draws in the stand-ins the stacks name after each face
+  const standIns = (await fallbackFaces()).css;
   // The faces load after the first paint: text paints at once in a fallback face, and the first
   // paint waits for no font file. The sheet comes for print only and the module loader switches
   // it on once the modules have run (its `FACES`), so the font files never share the line with
@@ -266,7 +269,7 @@ export async function build({ out = defaultOut } = {}) {
   const slots = {
     '<!--BOOT-->': `<script>${boot}</script>`,
     '<!--SHOP_DATA-->': mainData({ shop, flavours: pages, description }),
-    '<!--PAGE_CSS-->': `${fontLinks}<style>${pageCss}</style>`,
+    '<!--PAGE_CSS-->': `${fontLinks}<style>${standIns}${pageCss}</style>`,
     '<!--SHELL-->': `<script>${shell}</script>`,
     '<!--MODULES-->': `<script>${modules}</script>`,
   };

@@ -1,10 +1,11 @@
-// Runs last in the page body. The page's modules and their style sheets are fetched from here
-// at low priority, so the picture and the text take the line first; they run once the hero's
-// picture has been painted, not as they arrive: the picture then also takes the first frames,
-// and the site core adopts what is on screen. The faces come once the modules have run.
+// Runs last in the page body. The page's modules and their style sheets are asked for from here
+// once the hero's picture has been painted, at low priority, so the picture and the text have
+// had the line and the first frames, and the site core adopts what is on screen. The faces come
+// once the modules have run.
 
 import { MODULES, SHEETS } from '../common/entry-names';
 import { setGlobal } from '../common/page-globals';
+import { bringFacesIn, type FacesDoc } from './faces';
 
 export { MODULES };
 
@@ -23,8 +24,16 @@ export interface ModuleHost {
   addEventListener(type: 'beforeinstallprompt', listener: (e: Event) => void): void;
   readonly document: Pick<
     Document,
-    'createElement' | 'head' | 'body' | 'hidden' | 'addEventListener' | 'querySelector'
-  >;
+    | 'createElement'
+    | 'head'
+    | 'body'
+    | 'hidden'
+    | 'addEventListener'
+    | 'querySelector'
+    | 'documentElement'
+    | 'querySelectorAll'
+    | 'createTreeWalker'
+  > & { readonly fonts?: FacesDoc['fonts'] };
   readonly PerformanceObserver?: (new (
     callback: Reports,
   ) => { observe(options: object): void; disconnect(): void }) & {
@@ -33,32 +42,7 @@ export interface ModuleHost {
   readonly IntersectionObserver?: new (callback: Shown) => { observe(target: Element): void; disconnect(): void };
   readonly MessageChannel?: new () => MessageChannel;
   setTimeout(callback: () => void, ms?: number): unknown;
-}
-
-/**
- * Asks for the style sheets and the modules at low priority, without applying or running
- * them: by the time the picture is painted they are mostly in. The modules are plain script
- * preloads, not `modulepreload`: Chromium asks for a `modulepreload` at high priority whatever
- * its `fetchpriority`, ahead of the picture and the faces, and a page judge then counts every
- * module as holding up the first paint. Fetched in the module's own mode (CORS, same-origin
- * credentials), the preload is the one download the module script then takes.
- */
-export function preloadModules(
-  doc: ModuleHost['document'],
-  files: readonly string[] = MODULES,
-  sheets: readonly string[] = SHEETS,
-): void {
-  const ask = (href: string, as: 'script' | 'style'): void => {
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.as = as;
-    if (as === 'script') link.crossOrigin = 'anonymous';
-    link.href = href;
-    link.setAttribute('fetchpriority', 'low');
-    doc.head.append(link);
-  };
-  for (const file of files) ask(file, 'script');
-  for (const file of sheets) ask(file, 'style');
+  getComputedStyle?(el: Element): Pick<CSSStyleDeclaration, 'fontFamily' | 'fontStyle' | 'fontWeight'>;
 }
 
 /**
@@ -94,13 +78,17 @@ export function insertModules(
  * Switches the faces' sheet on once `last` has run or failed, or after `FACES_WAIT_MS`.
  * Switched on earlier, the font files (about twice the modules' bytes) share a slow line with
  * the modules, and each face that arrives costs a layout of the whole page between them: on a
- * slow phone the shop then answers taps half a second later. Until then text is drawn in the
- * fallback faces.
+ * slow phone the shop then answers taps half a second later. Until then, and until the faces
+ * have loaded (`bringFacesIn`), text is drawn in the stand-ins.
  */
 export function facesAfter(win: ModuleHost, last: HTMLScriptElement | undefined): void {
+  let once = false;
   const on = () => {
     const sheet = win.document.querySelector(FACES);
-    if (sheet instanceof HTMLLinkElement) sheet.media = 'all';
+    if (once || !(sheet instanceof HTMLLinkElement)) return;
+    once = true;
+    const styles = (el: Element) => win.getComputedStyle?.(el) ?? { fontFamily: '', fontStyle: '', fontWeight: '' };
+    bringFacesIn(win.document, sheet, styles, (fn, ms) => win.setTimeout(fn, ms), FACES_WAIT_MS);
   };
   if (!last) {
     on();
@@ -135,8 +123,9 @@ function afterDrawn(win: ModuleHost, target: Element, fn: (area: number) => void
 }
 
 /**
- * Fetches the modules once a frame has drawn the lead picture, and runs them once it has been
- * painted, once it fails, or after `WAIT_MS`, whichever comes first; at once for a page nobody sees (a hidden tab draws no frame until it is shown).
+ * Asks for the modules, which run as they arrive, once the lead picture has been painted, once
+ * it fails, or after `WAIT_MS`, whichever comes first; at once for a page nobody sees (a hidden
+ * tab draws no frame until it is shown).
  * Where the browser reports `largest-contentful-paint`, it names the picture once the picture is on
  * screen, which comes well after the frame's own rendering; a picture smaller than a paint
  * reported before it is never named, so then a frame drawn after its arrival is enough.
@@ -179,13 +168,14 @@ export function loadModulesAfterPaint(
   const check = () => {
     if (shown >= 0 && (!reported || larger >= 0.75 * shown)) go();
   };
-  // fetched once a frame has drawn the picture, not as the parser gets here: what is fetched
-  // before the picture's paint is what a page judge counts as holding it up, even at low
-  // priority; on a slow line the picture then has the line to itself
+  // fetched once the picture is painted, not as the parser gets here, nor at the frame that drew
+  // it: what is fetched before the picture's paint is what a page judge counts as holding it
+  // up, even at low priority, and the paint is reported a frame or more after that frame, by
+  // when a file asked for at the frame can be in. On a slow line the picture has the line to
+  // itself.
   const leadDrawn = () =>
     afterDrawn(win, lead, (area) => {
       shown = area;
-      if (!done) preloadModules(doc, files, sheets);
       check();
     });
   if (lead.complete) leadDrawn();

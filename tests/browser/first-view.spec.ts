@@ -224,7 +224,7 @@ test('the modules are fetched once each, at low priority, and run after the firs
   });
   const order = ['image-slot.js', 'app.js', 'features.js', 'extras.js', 'promo.js'];
   expect(seen).toEqual({ ran: order, ranAfterPaint: true });
-  // one download each (the preload is the one the script takes), behind the picture and the faces
+  // one download each, behind the picture and the faces
   const modules = asked.filter((a) => order.includes(a.file));
   expect(modules.map((a) => `${a.file} ${a.priority}`).sort()).toEqual(order.map((f) => `${f} Low`).sort());
 });

@@ -13,14 +13,17 @@ export const GOLD_TONES: readonly (readonly [string, string, string])[] = [
   ['#B8915A', '#D8B584', '#86643A'],
 ];
 
+// the shop's own face keeps its stand-ins (the page's stack tokens), so a heading does not
+// move when the face comes in
 const HEAD_STACKS: Readonly<Record<string, string>> = {
-  Amiri: "'Amiri', serif",
+  Amiri: 'var(--amiri), var(--cormorant), serif',
   'Aref Ruqaa': "'Aref Ruqaa', serif",
   'Reem Kufi': "'Reem Kufi', sans-serif",
 };
 
 export const headStack = (name: unknown): string =>
-  (typeof name === 'string' && Object.hasOwn(HEAD_STACKS, name) ? HEAD_STACKS[name] : undefined) ?? "'Amiri', serif";
+  (typeof name === 'string' && Object.hasOwn(HEAD_STACKS, name) ? HEAD_STACKS[name] : undefined) ??
+  'var(--amiri), var(--cormorant), serif';
 
 /** A single colour stands for all three tones; a missing tone falls back to the first. */
 export function goldTokens(tone: unknown): [string, string, string] | null {

@@ -123,36 +123,24 @@ describe('the page modules', () => {
     ]);
   });
 
-  it('are asked for once a frame has drawn the picture, at low priority, as preloads that neither apply nor run', () => {
+  it('are asked for, where paints are reported, only once the picture is reported painted', () => {
     const p = fakePage();
     const appended: HTMLElement[] = [];
     p.win.document.head.append = (el: HTMLElement) => appended.push(el);
-    loadModulesAfterPaint(p.win, ['a.js', 'b.js'], ['a.css']);
-    // a frame while the picture is on its way
+    loadModulesAfterPaint(p.win, ['a.js'], ['a.css']);
+    arrived(p);
+    // the frame that drew it: its paint is still to come
     p.frame();
     expect(appended).toEqual([]);
-    arrived(p);
-    p.frame();
-    expect(
-      appended.map((el) => [
-        el.getAttribute('href'),
-        el.getAttribute('rel'),
-        el.getAttribute('as'),
-        el.getAttribute('crossorigin'),
-        el.getAttribute('fetchpriority'),
-      ]),
-    ).toEqual([
-      ['a.js', 'preload', 'script', 'anonymous', 'low'],
-      ['b.js', 'preload', 'script', 'anonymous', 'low'],
-      ['a.css', 'preload', 'style', null, 'low'],
-    ]);
-    expect(p.scripts()).toEqual([]);
+    p.paint(p.img);
+    expect(appended.map((el) => el.getAttribute('rel') ?? el.tagName)).toEqual(['stylesheet', 'SCRIPT']);
   });
 
   it.each<[string, Parameters<typeof fakePage>[0], (p: Page) => void]>([
     ['a hidden page', { hidden: true }, () => {}],
     ['modules that came before the first frame, at the longest wait', {}, (p) => p.timer(WAIT_MS)],
-  ])('are not preloaded for %s: the scripts themselves are asked for', (_name, options, act) => {
+    ['a page whose paints are not reported, at the frame that drew the picture', { reports: false }, () => {}],
+  ])('are asked for as scripts, at low priority, with nothing fetched ahead of them, for %s', (_name, options, act) => {
     const p = fakePage(options);
     const appended: HTMLElement[] = [];
     p.win.document.head.append = (el: HTMLElement) => appended.push(el);
@@ -161,6 +149,7 @@ describe('the page modules', () => {
     arrived(p);
     p.frame();
     expect(appended.map((el) => el.getAttribute('rel') ?? el.tagName)).toEqual(['stylesheet', 'SCRIPT']);
+    expect(appended.at(-1)?.getAttribute('fetchpriority')).toBe('low');
   });
 
   it.each<[string, Parameters<typeof fakePage>[0], (p: Page) => void]>([

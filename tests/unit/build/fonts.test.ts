@@ -94,6 +94,17 @@ describe('the built faces', () => {
 
 describe('the style sheets', () => {
   it('follow Amiri, which draws Arabic alone, with the serif that draws the Latin between', async () => {
+    // the tokens' building blocks (a face and its stand-ins) are written out where a stack
+    // names them, and the stand-ins, which draw only until the faces are in, are left out
+    const tokens = await readFile(join(SRC, 'page/tokens.css'), 'utf8');
+    const blocks = new Map<string, string>();
+    for (const m of tokens.matchAll(/(--(?:amiri|tajawal|cormorant|inter)(?:-stand-ins)?)\s*:\s*([^;}]*);/g))
+      if (m[1] && !blocks.has(m[1])) blocks.set(m[1], m[2] ?? '');
+    expect([...blocks.keys()]).toContain('--amiri');
+    const expand = (stack: string): string =>
+      stack.replace(/var\((--[\w-]+)\)/g, (all, name: string) =>
+        blocks.has(name) ? expand(blocks.get(name) ?? '') : all,
+      );
     const stacks: string[] = [];
     const walk = async (dir: string): Promise<void> => {
       for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -101,8 +112,13 @@ describe('the style sheets', () => {
         if (entry.isDirectory()) await walk(path);
         else if (['.css', '.ts'].includes(extname(entry.name))) {
           const text = await readFile(path, 'utf8');
-          for (const m of text.matchAll(/(?:font-family|--[\w-]+)\s*:\s*([^;}\n]*Amiri[^;}\n]*)/g))
-            stacks.push(m[1] ?? '');
+          for (const m of text.matchAll(/(font-family|--[\w-]+)\s*:\s*([^;}]*)/g)) {
+            if (blocks.has(m[1] ?? '')) continue;
+            const stack = expand(m[2] ?? '')
+              .replace(/\s*"[^"]* as [^"]*",?/g, '')
+              .replace(/\s+/g, ' ');
+            if (/Amiri/.test(stack)) stacks.push(stack);
+          }
         }
       }
     };

@@ -43,6 +43,10 @@ describe('root tokens of the appearance', () => {
 
   it('falls back to charcoal and Amiri for values it does not know', () => {
     const out = rootTokens('gallery', '#D4AF37', 'neon', 'ar', 'Comic');
-    expect([out['--bg'], out['--bg-4'], out['--ar-head']]).toEqual(['#0A0A0A', '#050505', "'Amiri', serif"]);
+    expect([out['--bg'], out['--bg-4'], out['--ar-head']]).toEqual([
+      '#0A0A0A',
+      '#050505',
+      'var(--amiri), var(--cormorant), serif',
+    ]);
   });
 });
