@@ -195,6 +195,9 @@ test.describe('the start-up in stages', () => {
     await releaseUntil(page, 'frames');
     expect(await cardCount(page)).toBe(0);
     await expect(page.locator('html')).not.toHaveAttribute('data-ready');
+    // the frames' picture slots are the next stage's: placing the frames again for the shop's
+    // settings builds none of them in this one
+    await expect(page.locator('#track image-slot')).toHaveCount(0);
     // the shop's settings that shape the first screen are applied with it, not after it is drawn
     const rootStyle = () => page.evaluate(() => document.documentElement.getAttribute('style') ?? '');
     const firstStyle = await rootStyle();

@@ -81,8 +81,12 @@ function idle(fn: () => void): number {
   return 0;
 }
 
+/** Whether the start-up has given any frame its picture yet. */
+let pictured = false;
+
 /** Gives the frames within `reach` of the front their pictures. */
 export function givePictures(reach: number): void {
+  pictured = true;
   const { frames } = view;
   frames.forEach((_, i) => {
     const give = view.art[i];
@@ -120,7 +124,6 @@ function queuePictures(): void {
 export function layout(): void {
   const { frames } = view;
   if (frames.length === 0) return;
-  const first = shownBefore.length === 0;
   const places = placeFrames(active, frames.length, readPlaceOptions());
   frames.forEach((frame, i) => {
     const pl = places[i];
@@ -137,11 +140,11 @@ export function layout(): void {
     st.pointerEvents = pl.visible ? 'auto' : 'none';
     frame.classList.toggle('is-active', pl.active);
   });
-  // The first placing, at start, leaves the pictures to the start-up's next stage (each
-  // picture slot is a page of its own to build; the front frame shows its delivered picture
-  // meanwhile). Later, a frame that comes straight to the front or beside it (a dot far
-  // away) cannot wait for its picture.
-  if (!first) {
+  // The placings of the start-up's first stage (the build, the shop's settings) leave the
+  // pictures to its next stage (each picture slot is a page of its own to build; the front
+  // frame shows its delivered picture meanwhile). Later, a frame that comes straight to the
+  // front or beside it (a dot far away) cannot wait for its picture.
+  if (pictured) {
     givePictures(1);
     queuePictures();
   }
