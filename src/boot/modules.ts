@@ -1,10 +1,11 @@
 // Runs last in the page body. The page's modules and their style sheets are fetched from here
 // at low priority, so the picture and the text take the line first; they run once the hero's
 // picture has been painted, not as they arrive: the picture then also takes the first frames,
-// and the site core adopts what is on screen. The faces come once the modules have run.
+// and the site core adopts what is on screen. The faces come once the shop is built.
 
 import { MODULES, SHEETS } from '../common/entry-names';
 import { setGlobal } from '../common/page-globals';
+import { whenShopBuilt } from '../common/shop-built';
 
 export { MODULES };
 
@@ -13,8 +14,6 @@ export const LEAD = '#track .gf-art > img';
 export const WAIT_MS = 2000;
 /** The faces' sheet, delivered for print only, so that it applies to nothing until switched on. */
 export const FACES = '#zvFaces';
-/** The longest the faces wait for the modules: a module stalled on a weak line keeps them no longer. */
-export const FACES_WAIT_MS = 8000;
 
 type Reports = (list: { getEntries(): { element?: Element | null; size?: number }[] }) => void;
 type Shown = (entries: readonly { intersectionRect: { width: number; height: number } }[]) => void;
@@ -91,24 +90,19 @@ export function insertModules(
 }
 
 /**
- * Switches the faces' sheet on once `last` has run or failed, or after `FACES_WAIT_MS`.
- * Switched on earlier, the font files (about twice the modules' bytes) share a slow line with
- * the modules, and each face that arrives costs a layout of the whole page between them: on a
- * slow phone the shop then answers taps half a second later. Until then text is drawn in the
- * fallback faces.
+ * Switches the faces' sheet on once the site core has built the shop (at the latest after
+ * its limit), at once on a page without modules. Switched on earlier, the font files (about
+ * twice the modules' bytes) share a slow line with the modules and the start-up's pictures,
+ * and each face that arrives costs a layout of the whole page (about 0.1 s on a slow phone)
+ * in the middle of the start-up. Until then text is drawn in the fallback faces.
  */
-export function facesAfter(win: ModuleHost, last: HTMLScriptElement | undefined): void {
+export function facesAfter(win: ModuleHost, withModules: boolean): void {
   const on = () => {
     const sheet = win.document.querySelector(FACES);
     if (sheet instanceof HTMLLinkElement) sheet.media = 'all';
   };
-  if (!last) {
-    on();
-    return;
-  }
-  last.addEventListener('load', on, { once: true });
-  last.addEventListener('error', on, { once: true });
-  win.setTimeout(on, FACES_WAIT_MS);
+  if (!withModules) on();
+  else whenShopBuilt(on);
 }
 
 /**
@@ -156,7 +150,8 @@ export function loadModulesAfterPaint(
     if (done) return;
     done = true;
     stop();
-    facesAfter(win, insertModules(doc, files, sheets));
+    insertModules(doc, files, sheets);
+    facesAfter(win, files.length > 0);
   };
   if (doc.hidden) {
     go();
