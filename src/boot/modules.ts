@@ -90,6 +90,20 @@ export function insertModules(
 }
 
 /**
+ * Says on the page whether every module has run or failed (`__modulesRan`), from the moment
+ * they are in it: the site core runs before the modules after it, and its start-up waits for
+ * them, since its pauses resume ahead of other work and would otherwise keep the cart's
+ * module from running until the whole start-up is done.
+ */
+export function noteModulesRun(last: HTMLScriptElement | undefined): void {
+  if (!last) return;
+  setGlobal('__modulesRan', false);
+  const ran = () => setGlobal('__modulesRan', true);
+  last.addEventListener('load', ran, { once: true });
+  last.addEventListener('error', ran, { once: true });
+}
+
+/**
  * Switches the faces' sheet on once the site core has built the shop (at the latest after
  * its limit), at once on a page without modules. Switched on earlier, the font files (about
  * twice the modules' bytes) share a slow line with the modules and the start-up's pictures,
@@ -150,7 +164,7 @@ export function loadModulesAfterPaint(
     if (done) return;
     done = true;
     stop();
-    insertModules(doc, files, sheets);
+    noteModulesRun(insertModules(doc, files, sheets));
     facesAfter(win, files.length > 0);
   };
   if (doc.hidden) {

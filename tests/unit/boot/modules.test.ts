@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FACES, insertModules, loadModulesAfterPaint, type ModuleHost, WAIT_MS } from '../../../src/boot/modules';
-import { readEarlyInstallPrompt } from '../../../src/common/page-globals';
+import { readEarlyInstallPrompt, readGlobal } from '../../../src/common/page-globals';
 import { SHOP_BUILT } from '../../../src/common/shop-built';
 
 type Entry = { element?: Element | null; size?: number };
@@ -220,6 +220,21 @@ describe('the page modules', () => {
     const offer = new Event('beforeinstallprompt');
     p.offer(offer);
     expect(readEarlyInstallPrompt()).toBe(offer);
+  });
+
+  it.each([
+    ['has run', 'load'],
+    ['failed', 'error'],
+  ])('say on the page that they have all run once the last %s, not before', (_name, end) => {
+    const p = fakePage();
+    loadModulesAfterPaint(p.win, ['a.js', 'b.js'], []);
+    p.paint(p.img);
+    const [first, last] = p.scriptElements();
+    if (!first || !last) throw new Error('the modules were not inserted');
+    first.dispatchEvent(new Event('load'));
+    expect(readGlobal('__modulesRan')).toBe(false);
+    last.dispatchEvent(new Event(end));
+    expect(readGlobal('__modulesRan')).toBe(true);
   });
 
   describe('the faces', () => {
