@@ -62,14 +62,14 @@ export function preloadModules(
 
 /**
  * Appends the style sheets, then the modules as scripts that run in their listed order; returns
- * the last, whose load event comes once every one of them has run or failed.
+ * the scripts, the last of which has its load event once every one of them has run or failed.
  */
 export function insertModules(
   doc: ModuleHost['document'],
   files: readonly string[] = MODULES,
   sheets: readonly string[] = SHEETS,
-): HTMLScriptElement | undefined {
-  let last: HTMLScriptElement | undefined;
+): HTMLScriptElement[] {
+  const scripts: HTMLScriptElement[] = [];
   for (const file of sheets) {
     const link = doc.createElement('link');
     link.rel = 'stylesheet';
@@ -84,9 +84,9 @@ export function insertModules(
     script.async = false;
     script.setAttribute('fetchpriority', 'low');
     doc.head.append(script);
-    last = script;
+    scripts.push(script);
   }
-  return last;
+  return scripts;
 }
 
 /**
@@ -105,18 +105,30 @@ export function noteModulesRun(last: HTMLScriptElement | undefined): void {
 
 /**
  * Switches the faces' sheet on once the site core has built the shop (at the latest after
- * its limit), at once on a page without modules. Switched on earlier, the font files (about
- * twice the modules' bytes) share a slow line with the modules and the start-up's pictures,
- * and each face that arrives costs a layout of the whole page (about 0.1 s on a slow phone)
- * in the middle of the start-up. Until then text is drawn in the fallback faces.
+ * its limit), or once the modules are done when one of them failed (the shop may then never
+ * say it is built); at once on a page without modules. Switched on earlier, the font files
+ * (about twice the modules' bytes) share a slow line with the modules and the start-up's
+ * pictures, and each face that arrives costs a layout of the whole page (about 0.1 s on a
+ * slow phone) in the middle of the start-up. Until then text is drawn in the fallback faces.
  */
-export function facesAfter(win: ModuleHost, withModules: boolean): void {
+export function facesAfter(win: ModuleHost, scripts: readonly HTMLScriptElement[]): void {
   const on = () => {
     const sheet = win.document.querySelector(FACES);
     if (sheet instanceof HTMLLinkElement) sheet.media = 'all';
   };
-  if (!withModules) on();
-  else whenShopBuilt(on);
+  const last = scripts.at(-1);
+  if (!last) {
+    on();
+    return;
+  }
+  let failed = false;
+  for (const script of scripts) script.addEventListener('error', () => (failed = true), { once: true });
+  const done = () => {
+    if (failed) on();
+  };
+  last.addEventListener('load', done, { once: true });
+  last.addEventListener('error', done, { once: true });
+  whenShopBuilt(on);
 }
 
 /**
@@ -164,8 +176,9 @@ export function loadModulesAfterPaint(
     if (done) return;
     done = true;
     stop();
-    noteModulesRun(insertModules(doc, files, sheets));
-    facesAfter(win, files.length > 0);
+    const scripts = insertModules(doc, files, sheets);
+    noteModulesRun(scripts.at(-1));
+    facesAfter(win, scripts);
   };
   if (doc.hidden) {
     go();

@@ -243,7 +243,8 @@ describe('the page modules', () => {
       document.body.innerHTML = '';
     });
 
-    it('stay off while the modules come and run, and switch on once the shop is built', async () => {
+    /** The page with its modules in, the picture painted: the modules' scripts. */
+    const inserted = () => {
       document.body.innerHTML = '<div id="grid"></div>';
       const p = fakePage();
       loadModulesAfterPaint(p.win, ['a.js', 'b.js'], ['a.css']);
@@ -252,14 +253,27 @@ describe('the page modules', () => {
       p.paint(p.img);
       const [first, last] = p.scriptElements();
       if (!first || !last) throw new Error('the modules were not inserted');
-      // every module run, one failed, the modules' own longest wait: the start-up is still going
-      first.dispatchEvent(new Event('error'));
+      return { p, first, last };
+    };
+
+    it('stay off while the modules come and run, and switch on once the shop is built', async () => {
+      const { p, first, last } = inserted();
+      // every module run, the modules' own longest wait: the start-up is still going
+      first.dispatchEvent(new Event('load'));
       last.dispatchEvent(new Event('load'));
       p.timer(WAIT_MS);
       await new Promise((r) => setTimeout(r, 0));
       expect(p.faces.media).toBe('print');
       document.documentElement.setAttribute(SHOP_BUILT, '');
       await expect.poll(() => p.faces.media).toBe('all');
+    });
+
+    it('switch on once the modules are done when one of them failed', () => {
+      const { p, first, last } = inserted();
+      first.dispatchEvent(new Event('error'));
+      expect(p.faces.media).toBe('print');
+      last.dispatchEvent(new Event('load'));
+      expect(p.faces.media).toBe('all');
     });
   });
 
