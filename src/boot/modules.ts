@@ -4,6 +4,7 @@
 // and the site core adopts what is on screen. The faces come once the shop is built.
 
 import { MODULES, SHEETS } from '../common/entry-names';
+import { noteModulesRan } from '../common/modules-ran';
 import { setGlobal } from '../common/page-globals';
 import { whenShopBuilt } from '../common/shop-built';
 
@@ -90,20 +91,6 @@ export function insertModules(
 }
 
 /**
- * Says on the page whether every module has run or failed (`__modulesRan`), from the moment
- * they are in it: the site core runs before the modules after it, and its start-up waits for
- * them, since its pauses resume ahead of other work and would otherwise keep the cart's
- * module from running until the whole start-up is done.
- */
-export function noteModulesRun(last: HTMLScriptElement | undefined): void {
-  if (!last) return;
-  setGlobal('__modulesRan', false);
-  const ran = () => setGlobal('__modulesRan', true);
-  last.addEventListener('load', ran, { once: true });
-  last.addEventListener('error', ran, { once: true });
-}
-
-/**
  * Switches the faces' sheet on once the site core has built the shop (at the latest after
  * its limit), or once the modules are done when one of them failed (the shop may then never
  * say it is built); at once on a page without modules. Switched on earlier, the font files
@@ -177,7 +164,7 @@ export function loadModulesAfterPaint(
     done = true;
     stop();
     const scripts = insertModules(doc, files, sheets);
-    noteModulesRun(scripts.at(-1));
+    noteModulesRan(scripts.at(-1));
     facesAfter(win, scripts);
   };
   if (doc.hidden) {

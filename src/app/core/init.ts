@@ -5,7 +5,8 @@
 
 import { byId } from '../../common/dom';
 import { LANG_KEY, normaliseLang } from '../../common/lang';
-import { readGlobal, setGlobal } from '../../common/page-globals';
+import { whenModulesRan } from '../../common/modules-ran';
+import { setGlobal } from '../../common/page-globals';
 import { SHOP_BUILT } from '../../common/shop-built';
 import { both, type Step } from '../../common/steps';
 import { writeStore } from '../../common/store';
@@ -86,22 +87,12 @@ function* startStages(): Generator<void, void, undefined> {
 
 let started: StagedRun | null = null;
 
-/** The longest the start-up waits for the modules after the site core, ms. */
-const MODULES_WAIT_MS = 1000;
-
 export function init(): void {
-  // The first stage waits for a frame: the style sheets that came with the modules are then
-  // worked out in that frame's rendering, instead of by the hero's first reading of the window
-  // in the middle of the start-up. Taps on the delivered buttons are kept until it has run.
-  // It also waits, a frame at a time, for the modules after this one (the cart's) to have run:
-  // the start-up's pauses resume ahead of other work, and a module still on its way when it
-  // begins would otherwise run only once it is done.
-  const since = performance.now();
-  const start = (): void => {
-    if (readGlobal('__modulesRan') === false && performance.now() - since < MODULES_WAIT_MS) afterRendering(start);
-    else begin();
-  };
-  afterRendering(start);
+  // The first stage waits for the modules after this one (the cart's) to have run, then for a
+  // frame: the style sheets that came with the modules are then worked out in that frame's
+  // rendering, instead of by the hero's first reading of the window in the middle of the
+  // start-up. Taps on the delivered buttons are kept until it has run.
+  whenModulesRan(() => afterRendering(begin));
 }
 
 function begin(): void {
