@@ -1,10 +1,12 @@
 // Runs last in the page body. The page's modules and their style sheets are asked for from here
 // once the hero's picture has been painted, at low priority, so the picture and the text have
 // had the line and the first frames, and the site core adopts what is on screen. The faces come
-// once the modules have run.
+// once the shop is built.
 
 import { MODULES, SHEETS } from '../common/entry-names';
+import { noteModulesRan } from '../common/modules-ran';
 import { setGlobal } from '../common/page-globals';
+import { whenShopBuilt } from '../common/shop-built';
 import { bringFacesIn, type FacesDoc } from './faces';
 
 export { MODULES };
@@ -14,7 +16,7 @@ export const LEAD = '#track .gf-art > img';
 export const WAIT_MS = 2000;
 /** The faces' sheet, delivered for print only, so that it applies to nothing until switched on. */
 export const FACES = '#zvFaces';
-/** The longest the faces wait for the modules: a module stalled on a weak line keeps them no longer. */
+/** The longest the stacks wait for the first screen's faces once asked for: a face stalled on a weak line keeps the stand-ins no longer. */
 export const FACES_WAIT_MS = 8000;
 
 type Reports = (list: { getEntries(): { element?: Element | null; size?: number }[] }) => void;
@@ -47,14 +49,14 @@ export interface ModuleHost {
 
 /**
  * Appends the style sheets, then the modules as scripts that run in their listed order; returns
- * the last, whose load event comes once every one of them has run or failed.
+ * the scripts, the last of which has its load event once every one of them has run or failed.
  */
 export function insertModules(
   doc: ModuleHost['document'],
   files: readonly string[] = MODULES,
   sheets: readonly string[] = SHEETS,
-): HTMLScriptElement | undefined {
-  let last: HTMLScriptElement | undefined;
+): HTMLScriptElement[] {
+  const scripts: HTMLScriptElement[] = [];
   for (const file of sheets) {
     const link = doc.createElement('link');
     link.rel = 'stylesheet';
@@ -69,19 +71,21 @@ export function insertModules(
     script.async = false;
     script.setAttribute('fetchpriority', 'low');
     doc.head.append(script);
-    last = script;
+    scripts.push(script);
   }
-  return last;
+  return scripts;
 }
 
 /**
- * Switches the faces' sheet on once `last` has run or failed, or after `FACES_WAIT_MS`.
- * Switched on earlier, the font files (about twice the modules' bytes) share a slow line with
- * the modules, and each face that arrives costs a layout of the whole page between them: on a
- * slow phone the shop then answers taps half a second later. Until then, and until the faces
- * have loaded (`bringFacesIn`), text is drawn in the stand-ins.
+ * Switches the faces' sheet on once the site core has built the shop (at the latest after
+ * its limit), or once the modules are done when one of them failed (the shop may then never
+ * say it is built); at once on a page without modules. Switched on earlier, the font files
+ * (about twice the modules' bytes) share a slow line with the modules and the start-up's
+ * pictures, and each face that arrives costs a layout of the whole page (about 0.1 s on a
+ * slow phone) in the middle of the start-up. Until then, and until the faces have loaded
+ * (`bringFacesIn`), text is drawn in the stand-ins.
  */
-export function facesAfter(win: ModuleHost, last: HTMLScriptElement | undefined): void {
+export function facesAfter(win: ModuleHost, scripts: readonly HTMLScriptElement[]): void {
   let once = false;
   const on = () => {
     const sheet = win.document.querySelector(FACES);
@@ -90,13 +94,19 @@ export function facesAfter(win: ModuleHost, last: HTMLScriptElement | undefined)
     const styles = (el: Element) => win.getComputedStyle?.(el) ?? { fontFamily: '', fontStyle: '', fontWeight: '' };
     bringFacesIn(win.document, sheet, styles, (fn, ms) => win.setTimeout(fn, ms), FACES_WAIT_MS);
   };
+  const last = scripts.at(-1);
   if (!last) {
     on();
     return;
   }
-  last.addEventListener('load', on, { once: true });
-  last.addEventListener('error', on, { once: true });
-  win.setTimeout(on, FACES_WAIT_MS);
+  let failed = false;
+  for (const script of scripts) script.addEventListener('error', () => (failed = true), { once: true });
+  const done = () => {
+    if (failed) on();
+  };
+  last.addEventListener('load', done, { once: true });
+  last.addEventListener('error', done, { once: true });
+  whenShopBuilt(on);
 }
 
 /**
@@ -145,7 +155,9 @@ export function loadModulesAfterPaint(
     if (done) return;
     done = true;
     stop();
-    facesAfter(win, insertModules(doc, files, sheets));
+    const scripts = insertModules(doc, files, sheets);
+    noteModulesRan(scripts.at(-1));
+    facesAfter(win, scripts);
   };
   if (doc.hidden) {
     go();

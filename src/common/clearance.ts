@@ -18,8 +18,11 @@ const TARGETS = [
   '#grid .cr-order',
   '.feat-section :is(button, a[href], input, textarea, select)',
 ].join(', ');
-/** The feature sections draw their controls after start and anew at each edit. */
-const REDRAWN = '.feat-section';
+/**
+ * The catalogue's cards come in stages, after the buttons may have been wired, and anew at each
+ * language switch; the feature sections draw their controls after start and anew at each edit.
+ */
+const REDRAWN = '#grid, .feat-section';
 /** Space kept free around the buttons, px */
 const MARGIN = 8;
 

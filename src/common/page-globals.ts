@@ -41,6 +41,8 @@ export interface PageGlobals {
   __installPrompt: Event;
   /** taps on the delivered controls before the site core ran: the module loader; the site core takes them over */
   __earlyTaps: readonly Element[];
+  /** whether every page module has run or failed, once they are in the page: the module loader; the site core's start-up waits for it */
+  __modulesRan: boolean;
   /** the overlay's action row as last built: the site core, for the cart */
   __detailActions: HTMLElement;
 }

@@ -213,6 +213,33 @@ test.describe('the start-up in stages', () => {
     expect(await rootStyle()).toBe(firstStyle);
   });
 
+  test("the cart's module, still on its way when the site core has run, runs before the start-up goes on", async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/extras.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const came: string[] = [];
+      (window as unknown as { __came: string[] }).__came = came;
+      new MutationObserver(() => {
+        if (!came.includes('cart') && document.getElementById('zvCartHead')) came.push('cart');
+        if (!came.includes('frames') && document.querySelectorAll('#track > .frame').length > 1) came.push('frames');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    // the site core has run (its language is on the page); the cart's module comes only now
+    await expect.poll(() => page.evaluate(() => '__LANG' in window), { intervals: [20] }).toBe(true);
+    release();
+    await expect(page.locator('html')).toHaveAttribute('data-ready', '');
+    expect(await page.evaluate(() => (window as unknown as { __came: string[] }).__came)).toEqual(['cart', 'frames']);
+  });
+
   test('a language switched while the cards are still coming ends with the whole page in that language', async ({
     page,
   }) => {

@@ -5,6 +5,7 @@
 
 import { byId } from '../../common/dom';
 import { LANG_KEY, normaliseLang } from '../../common/lang';
+import { whenModulesRan } from '../../common/modules-ran';
 import { setGlobal } from '../../common/page-globals';
 import { SHOP_BUILT } from '../../common/shop-built';
 import { both, type Step } from '../../common/steps';
@@ -87,10 +88,11 @@ function* startStages(): Generator<void, void, undefined> {
 let started: StagedRun | null = null;
 
 export function init(): void {
-  // The first stage waits for a frame: the style sheets that came with the modules are then
-  // worked out in that frame's rendering, instead of by the hero's first reading of the window
-  // in the middle of the start-up. Taps on the delivered buttons are kept until it has run.
-  afterRendering(begin);
+  // The first stage waits for the modules after this one (the cart's) to have run, then for a
+  // frame: the style sheets that came with the modules are then worked out in that frame's
+  // rendering, instead of by the hero's first reading of the window in the middle of the
+  // start-up. Taps on the delivered buttons are kept until it has run.
+  whenModulesRan(() => afterRendering(begin));
 }
 
 function begin(): void {

@@ -1,13 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import {
-  FACES,
-  FACES_WAIT_MS,
-  insertModules,
-  loadModulesAfterPaint,
-  type ModuleHost,
-  WAIT_MS,
-} from '../../../src/boot/modules';
-import { readEarlyInstallPrompt } from '../../../src/common/page-globals';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FACES, insertModules, loadModulesAfterPaint, type ModuleHost, WAIT_MS } from '../../../src/boot/modules';
+import { readEarlyInstallPrompt, readGlobal } from '../../../src/common/page-globals';
+import { SHOP_BUILT } from '../../../src/common/shop-built';
 
 type Entry = { element?: Element | null; size?: number };
 
@@ -217,27 +211,59 @@ describe('the page modules', () => {
     expect(readEarlyInstallPrompt()).toBe(offer);
   });
 
-  it.each<[string, (last: Element, p: Page) => void]>([
-    ['the last module has run', (last) => last.dispatchEvent(new Event('load'))],
-    ['the last module failed', (last) => last.dispatchEvent(new Event('error'))],
-    ['the longest the faces wait, while a module is stalled', (_last, p) => p.timer(FACES_WAIT_MS)],
-  ])('switch the faces on once %s, not before', (_name, end) => {
+  it.each([
+    ['has run', 'load'],
+    ['failed', 'error'],
+  ])('say on the page that they have all run once the last %s, not before', (_name, end) => {
     const p = fakePage();
-    loadModulesAfterPaint(p.win, ['a.js', 'b.js'], ['a.css']);
-    arrived(p);
-    p.frame();
-    expect(p.faces.media).toBe('print');
+    loadModulesAfterPaint(p.win, ['a.js', 'b.js'], []);
     p.paint(p.img);
     const [first, last] = p.scriptElements();
     if (!first || !last) throw new Error('the modules were not inserted');
-    // the modules are in the page, an earlier one has run: the line is still theirs
-    expect(p.faces.media).toBe('print');
     first.dispatchEvent(new Event('load'));
-    // the modules' own longest wait is not the faces'
-    p.timer(WAIT_MS);
-    expect(p.faces.media).toBe('print');
-    end(last, p);
-    expect(p.faces.media).toBe('all');
+    expect(readGlobal('__modulesRan')).toBe(false);
+    last.dispatchEvent(new Event(end));
+    expect(readGlobal('__modulesRan')).toBe(true);
+  });
+
+  describe('the faces', () => {
+    afterEach(() => {
+      document.documentElement.removeAttribute(SHOP_BUILT);
+      document.body.innerHTML = '';
+    });
+
+    /** The page with its modules in, the picture painted: the modules' scripts. */
+    const inserted = () => {
+      document.body.innerHTML = '<div id="grid"></div>';
+      const p = fakePage();
+      loadModulesAfterPaint(p.win, ['a.js', 'b.js'], ['a.css']);
+      arrived(p);
+      p.frame();
+      p.paint(p.img);
+      const [first, last] = p.scriptElements();
+      if (!first || !last) throw new Error('the modules were not inserted');
+      return { p, first, last };
+    };
+
+    it('stay off while the modules come and run, and switch on once the shop is built', async () => {
+      const { p, first, last } = inserted();
+      // every module run, the modules' own longest wait: the start-up is still going
+      first.dispatchEvent(new Event('load'));
+      last.dispatchEvent(new Event('load'));
+      p.timer(WAIT_MS);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(p.faces.media).toBe('print');
+      document.documentElement.setAttribute(SHOP_BUILT, '');
+      await expect.poll(() => p.faces.media).toBe('all');
+    });
+
+    it('switch on once the modules are done when one of them failed', () => {
+      const { p, first, last } = inserted();
+      first.dispatchEvent(new Event('error'));
+      expect(p.faces.media).toBe('print');
+      last.dispatchEvent(new Event('load'));
+      expect(p.faces.media).toBe('all');
+    });
   });
 
   it('switch the faces on at once when there is no module to wait for', () => {
