@@ -697,6 +697,10 @@ test.describe('painting while the strip moves', () => {
 
   test('a step and a drag paint the moving frames, never the room behind them', async ({ page }) => {
     await openHero(page);
+    // the page built and its faces in: a face swapping in paints the whole page, the stage too
+    await expect(page.locator('html')).toHaveAttribute('data-ready');
+    await expect(page.locator('html')).not.toHaveAttribute('data-faces');
+    await page.evaluate(() => document.fonts.ready);
     const events = await traced(page, async () => {
       await dot(page, 1).click();
       await settled(page);
