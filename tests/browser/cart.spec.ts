@@ -11,6 +11,7 @@ import {
   clickLang,
   collectErrors,
   freezeClock,
+  holdFile,
   messageOf,
   openCard as openCardFrom,
   outgoingSoFar,
@@ -1104,14 +1105,7 @@ test.describe('accessibility of the open drawer', () => {
 
 test('a focused order button keeps the focus when the add button joins it', async ({ page }) => {
   // the cart's script held back until the overlay is open and its order button focused
-  let release = () => {};
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route('**/extras.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFile(page, '**/extras.js');
   await page.goto('/', { waitUntil: 'commit' });
   await page.locator('#grid .card[data-idx="0"] .card-frame').click();
   await expect(page.locator('#detail')).toHaveClass(/\bopen\b/);
@@ -1138,19 +1132,8 @@ test.describe("the drawer's code, fetched on the way to a cart button", () => {
   }
 
   /** Holds the drawer's code until `release` is called. */
-  async function holdDrawerCode(page: Page): Promise<() => void> {
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route(
-      (u) => u.pathname === DRAWER_CODE,
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    );
-    return release;
+  function holdDrawerCode(page: Page): Promise<() => void> {
+    return holdFile(page, (u) => u.pathname === DRAWER_CODE);
   }
 
   for (const [intent, control, approach] of [

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, MODULE_FILE, test } from './fixtures';
-import { presetStore } from './helpers';
+import { holdFile, presetStore } from './helpers';
 
 // The first screen as the page is delivered: what a visitor sees before the deferred
 // scripts have run, and what the site core keeps of it once it has.
@@ -286,14 +286,7 @@ test.describe('what the page asks for, in its order', () => {
 });
 
 test('a tap on a language before the site core runs is answered once it runs', async ({ page }) => {
-  let release = () => {};
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route(/\/app\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFile(page, /\/app\.js$/);
   await page.goto('/', { waitUntil: 'commit' });
   const french = page.locator('#langSwitch button[data-lang="fr"]');
   await french.waitFor({ state: 'attached' });

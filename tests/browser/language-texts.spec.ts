@@ -4,7 +4,7 @@
 // a fetch that fails leaves the page whole in its language.
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { clickLang, presetStore } from './helpers';
+import { clickLang, holdFile, presetStore } from './helpers';
 import { untilControlled } from './helpers/worker';
 
 const TEXT_FILE = /\/i18n\/(fr|en)\.js$/;
@@ -142,14 +142,7 @@ test.describe('switching language', () => {
   });
 
   test('a second click while the first one waits for its texts: the last choice wins', async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route('**/i18n/fr.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdFile(page, '**/i18n/fr.js');
     await page.goto('/');
     await expect(page.locator('#grid .card')).toHaveCount(12);
     await page.locator('#langSwitch [data-lang="fr"]').dispatchEvent('click');

@@ -13,6 +13,7 @@ import {
   card,
   clickLang,
   collectErrors,
+  holdFile,
   messageOf,
   openCard,
   outgoingSoFar,
@@ -906,19 +907,8 @@ test.describe("the overlay's code, fetched on the way to a card", () => {
   }
 
   /** Holds the overlay's code until `release` is called. */
-  async function holdCode(page: Page): Promise<() => void> {
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route(
-      (u) => u.pathname === CODE,
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    );
-    return release;
+  function holdCode(page: Page): Promise<() => void> {
+    return holdFile(page, (u) => u.pathname === CODE);
   }
 
   test('the first view downloads none of it: the site core it fetches holds none of the overlay', async ({ page }) => {

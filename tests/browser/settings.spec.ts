@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { clickLang, collectErrors, freezeClock, presetStore } from './helpers';
+import { clickLang, collectErrors, freezeClock, holdFile, presetStore } from './helpers';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -233,14 +233,7 @@ test.describe("the panel's code, fetched on the way to the gear", () => {
 
   test('an item pressed while the code is on its way is answered once it arrives', async ({ page }) => {
     await presetStore(page, { zelvane_lang: 'fr', zelvane_theme: 'dark' });
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route('**/on-demand/settings-panel.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdFile(page, '**/on-demand/settings-panel.js');
     await page.goto('/');
     await page.locator('#navSettings').click();
     await expect(page.locator('#settingsPanel')).toHaveClass(/\bopen\b/);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FR } from '../../src/app/data/texts-fr';
 import { expect, test } from './fixtures';
-import { breakStore, card, clickLang, collectErrors, presetStore, rootLog, watchRoot } from './helpers';
+import { breakStore, card, clickLang, collectErrors, holdFile, presetStore, rootLog, watchRoot } from './helpers';
 import { TEST_FLAVOURS } from './helpers/catalogue';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -216,14 +216,7 @@ test.describe('the start-up in stages', () => {
   test("the cart's module, still on its way when the site core has run, runs before the start-up goes on", async ({
     page,
   }) => {
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route('**/extras.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdFile(page, '**/extras.js');
     await page.addInitScript(() => {
       const came: string[] = [];
       (window as unknown as { __came: string[] }).__came = came;

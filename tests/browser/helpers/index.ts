@@ -140,3 +140,16 @@ export async function animationsDone(target: Locator): Promise<void> {
     )
     .toBe(0);
 }
+
+/** Holds every request for `url` until what it returns is called, as a stalled line would. */
+export async function holdFile(page: Page, url: Parameters<Page['route']>[0]): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
