@@ -2,6 +2,7 @@
 // start-up waits for it. The site core runs before the modules after it (the cart's), and its
 // start-up's pauses resume ahead of other work: a module still on its way when the start-up
 // begins would otherwise run only once the whole start-up is done.
+import { onceWithin } from './once-within';
 import { readGlobal, setGlobal } from './page-globals';
 
 /** The id of the last module's script, whose load event comes once every module has run or failed. */
@@ -30,14 +31,7 @@ export function whenModulesRan(go: () => void, doc: Pick<Document, 'getElementBy
     go();
     return;
   }
-  let done = false;
-  const once = (): void => {
-    if (done) return;
-    done = true;
-    clearTimeout(limit);
-    go();
-  };
+  const once = onceWithin(MODULES_WAIT_MS, go);
   last.addEventListener('load', once, { once: true });
   last.addEventListener('error', once, { once: true });
-  const limit = setTimeout(once, MODULES_WAIT_MS);
 }

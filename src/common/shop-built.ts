@@ -1,4 +1,5 @@
 // The root's mark that the site core has built and wired every part of the page.
+import { onceWithin } from './once-within';
 
 export const SHOP_BUILT = 'data-ready';
 
@@ -14,17 +15,9 @@ export function whenShopBuilt(go: () => void, root: Element = document.documentE
     go();
     return;
   }
-  let done = false;
-  const once = (): void => {
-    if (done) return;
-    done = true;
-    watch.disconnect();
-    clearTimeout(limit);
-    go();
-  };
   const watch = new MutationObserver(() => {
     if (root.hasAttribute(SHOP_BUILT)) once();
   });
+  const once = onceWithin(SHOP_BUILT_LIMIT_MS, go, () => watch.disconnect());
   watch.observe(root, { attributes: true, attributeFilter: [SHOP_BUILT] });
-  const limit = setTimeout(once, SHOP_BUILT_LIMIT_MS);
 }

@@ -2,6 +2,8 @@
 // so no single task holds the page for the whole build. Anything that must see the page whole
 // before it acts (a language switch) finishes what is left at once instead of waiting.
 
+import { onceWithin } from '../../common/once-within';
+
 /** A start-up in stages: each `yield` of the work is a point where the page may draw. */
 export type StagedWork = Iterator<unknown, void, undefined>;
 
@@ -106,19 +108,11 @@ export function afterRendering(fn: () => void): void {
     fn();
     return;
   }
-  let called = false;
-  const once = (): void => {
-    if (called) return;
-    called = true;
-    watch.disconnect();
-    clearTimeout(late);
-    fn();
-  };
   const watch = new IntersectionObserver(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = once;
     channel.port2.postMessage(0);
   });
-  const late = setTimeout(once, FRAME_WAIT_MS);
+  const once = onceWithin(FRAME_WAIT_MS, fn, () => watch.disconnect());
   watch.observe(document.documentElement);
 }
